@@ -1,0 +1,12 @@
+import { createApp, h } from 'vue'
+import App from './App'
+import { routes } from './pages'
+import { watchColumnUnits } from './platform/layout'
+import { createRuntime } from './platform/runtime'
+
+watchColumnUnits()
+const { runtime, View, install } = createRuntime({ routes, app: App })
+const app = createApp({ name: 'AppRoot', render: () => h(View) })
+app.use(install)
+app.mount('#app')
+void runtime.start()

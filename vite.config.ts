@@ -1,12 +1,14 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
-import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin'
-import { standIn } from './stand-in/vite-plugin'
+import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
+import { staticAssets } from './build/static-assets.ts'
+import { standIn } from './stand-in/vite-plugin.ts'
 
 export default defineConfig({
   plugins: [
     rpxStyles(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateStyles] } } }),
+    staticAssets(),
     standIn(),
   ],
   build: {

@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite'
 import type { NodeTransform } from '@vue/compiler-core'
-import { rpxToCalc } from '../src/platform/units'
+import { rpxToCalc } from '../src/platform/units.ts'
 
 const STYLE_REQUEST = /\.css($|\?)|[?&]type=style/
 

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { pagePaths, routes, tabPages } from './pages'
+
+/** Path order of the route list: a path's end sorts after "-" and before "/". */
+function pathOrder(a: string, b: string): number {
+  const ka = `${a}.`
+  const kb = `${b}.`
+  return ka < kb ? -1 : ka > kb ? 1 : 0
+}
+
+describe('route list', () => {
+  it('holds every page once, the entry first and the rest in path order', () => {
+    expect(pagePaths).toHaveLength(155)
+    expect(new Set(pagePaths).size).toBe(155)
+    expect(pagePaths[0]).toBe('pages/index/index')
+    const rest = pagePaths.slice(1)
+    expect([...rest].sort(pathOrder)).toEqual(rest)
+    expect(rest.indexOf('pages/cart/cart-back')).toBeLessThan(rest.indexOf('pages/cart/cart'))
+    expect(rest.indexOf('pages/order/refund')).toBeLessThan(rest.indexOf('pages/order/refund/after-sale'))
+  })
+
+  it('marks the entry, the five tab pages and the one page with a native title bar', () => {
+    const byPath = new Map(routes.map((r) => [r.meta.route, r.meta]))
+    expect(routes.filter((r) => r.meta.isEntry).map((r) => r.path)).toEqual(['/pages/index/index'])
+    expect(tabPages.map((path) => byPath.get(path)?.tabBarIndex)).toEqual([0, 1, 2, 3, 4])
+    expect(routes.filter((r) => r.meta.isTabBar)).toHaveLength(5)
+    expect(routes.filter((r) => r.meta.navigationBar.titleText).map((r) => r.meta)).toEqual([
+      expect.objectContaining({ route: 'pages/web/web', navigationBar: { titleText: '浏览网页', style: 'default', type: 'default' } }),
+    ])
+  })
+})

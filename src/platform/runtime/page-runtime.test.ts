@@ -1,0 +1,218 @@
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { createRuntime } from './index'
+import type { RouteRecord } from './types'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    name: `${name}-page`,
+    data: () => ({ count: 0 }),
+    onLoad(options: Record<string, string>) {
+      log.push(`${name}.onLoad${Object.keys(options).length ? JSON.stringify(options) : ''}`)
+    },
+    onShow() {
+      log.push(`${name}.onShow`)
+    },
+    onReady() {
+      log.push(`${name}.onReady`)
+    },
+    onHide() {
+      log.push(`${name}.onHide`)
+    },
+    onUnload() {
+      log.push(`${name}.onUnload`)
+    },
+    render() {
+      return h('div', { class: name }, `${name} ${this.count}`)
+    },
+  })
+}
+
+function route(path: string, tabBarIndex?: number, written = true): RouteRecord {
+  const name = path.split('/').pop()!
+  return {
+    path: `/pages/${path}`,
+    meta: {
+      route: `pages/${path}`,
+      isEntry: path === 'home/home',
+      ...(tabBarIndex === undefined ? {} : { isTabBar: true, isQuit: true, tabBarIndex }),
+      navigationBar: {},
+    },
+    load: written ? async () => ({ default: page(name) }) : undefined,
+  }
+}
+
+const routes = [route('home/home', 0), route('mine/mine', 1), route('a/a'), route('b/b'), route('c/c'), route('todo/todo', undefined, false)]
+
+let dispose: (() => void) | null = null
+
+async function start() {
+  log.length = 0
+  const { runtime, View, install } = createRuntime({ routes, history: false })
+  const wrapper = mount(View, { global: { plugins: [install] }, attachTo: document.body })
+  dispose = () => {
+    runtime.dispose()
+    wrapper.unmount()
+  }
+  await runtime.start()
+  log.length = 0
+  return { runtime, wrapper }
+}
+
+afterEach(() => dispose?.())
+
+describe('page stack', () => {
+  it.each([
+    ['push', ['/pages/a/a?x=1'], [], 'home.onHide a.onLoad{"x":"1"} a.onShow a.onReady'],
+    ['back', ['/pages/a/a', '/pages/b/b'], [['back', 2]], 'b.onUnload a.onUnload home.onShow'],
+    ['redirect', ['/pages/a/a'], [['redirect', '/pages/b/b']], 'a.onUnload b.onLoad b.onShow b.onReady'],
+    ['switch to a new tab', ['/pages/a/a'], [['tab', '/pages/mine/mine']], 'a.onUnload mine.onLoad mine.onShow mine.onReady'],
+    ['switch back to a kept tab', [], [['tab', '/pages/mine/mine'], ['tab', '/pages/home/home']], 'mine.onHide home.onShow'],
+  ])('%s runs the page events in order', async (_, pushes, ops, expected) => {
+    const { runtime } = await start()
+    for (const url of pushes) await runtime.navigateTo({ url })
+    if (ops.length) log.length = 0
+    for (const [op, arg] of ops as [string, string | number][]) {
+      if (ops.length > 1 && op === 'tab' && arg === '/pages/home/home') log.length = 0
+      if (op === 'back') await runtime.navigateBack({ delta: arg as number })
+      if (op === 'redirect') await runtime.redirectTo({ url: arg as string })
+      if (op === 'tab') await runtime.switchTab({ url: arg as string })
+    }
+    expect(log.join(' ')).toBe(expected)
+  })
+
+  it('refuses to push or redirect onto a tab page with a message that says so', async () => {
+    const { runtime } = await start()
+    await expect(runtime.navigateTo({ url: '/pages/mine/mine' })).rejects.toThrow(/tab/)
+    await expect(runtime.redirectTo({ url: 'pages/mine/mine' })).rejects.toThrow(/tab/)
+    await expect(runtime.switchTab({ url: '/pages/a/a' })).rejects.toThrow(/switchTab:fail/)
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+  })
+
+  it.each(['/pages/nowhere/x', '/pages/todo/todo', '', '/pages/a/a/../../mine/mine'])(
+    'opens nothing for %j, a route that is unknown or not written',
+    async (url) => {
+      const { runtime } = await start()
+      await expect(runtime.navigateTo({ url })).rejects.toThrow('navigateTo:fail page not found')
+      expect(runtime.getCurrentPages()).toHaveLength(1)
+      // The queue keeps working after a failure.
+      await runtime.navigateTo({ url: '/pages/a/a' })
+      expect(runtime.getCurrentPages()).toHaveLength(2)
+    },
+  )
+
+  it('keeps tab pages alive across switches and closes pushed pages', async () => {
+    const { runtime, wrapper } = await start()
+    const home = runtime.getCurrentPages()[0]
+    ;(home.$vm as unknown as { count: number }).count = 7
+    await runtime.navigateTo({ url: '/pages/a/a' })
+    await runtime.switchTab({ url: '/pages/mine/mine' })
+    await runtime.navigateTo({ url: '/pages/b/b' })
+    await runtime.switchTab({ url: '/pages/home/home' })
+    const pages = runtime.getCurrentPages()
+    expect(pages.map((p) => p.route)).toEqual(['pages/home/home'])
+    expect(pages[0]).toBe(home)
+    expect(wrapper.find('.home').text()).toBe('home 7')
+    // Both tab pages are still drawn; the pushed ones are gone.
+    expect(wrapper.findAll('.rt-page').map((el) => el.attributes('data-route'))).toEqual(['pages/home/home', 'pages/mine/mine'])
+    expect(wrapper.find('.mine').isVisible()).toBe(false)
+  })
+
+  it('goes back at most to the first page, and fails there', async () => {
+    const { runtime } = await start()
+    await runtime.navigateTo({ url: '/pages/a/a' })
+    await runtime.navigateTo({ url: '/pages/b/b' })
+    await runtime.navigateBack({ delta: 9 })
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
+    await expect(runtime.navigateBack()).rejects.toThrow(/navigateBack:fail/)
+  })
+
+  it('lets several pages of one route be open at once', async () => {
+    const { runtime } = await start()
+    await runtime.navigateTo({ url: '/pages/a/a?id=1' })
+    await runtime.navigateTo({ url: 'pages/a/a?id=2' })
+    const [, first, second] = runtime.getCurrentPages()
+    expect([first.options.id, second.options.id]).toEqual(['1', '2'])
+    expect(second.fullPath).toBe('pages/a/a?id=2')
+    expect(first.$vm === second.$vm).toBe(false)
+  })
+
+  it('runs queued calls in order', async () => {
+    const { runtime } = await start()
+    await Promise.all([
+      runtime.navigateTo({ url: '/pages/a/a' }),
+      runtime.navigateTo({ url: '/pages/b/b' }),
+      runtime.navigateBack(),
+      runtime.navigateTo({ url: '/pages/c/c' }),
+    ])
+    expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home', 'pages/a/a', 'pages/c/c'])
+  })
+
+  it('decodes load options and survives a malformed escape', async () => {
+    const { runtime } = await start()
+    await runtime.navigateTo({ url: '/pages/a/a?name=%E7%A6%BE&bad=%E0%A4%A&flag' })
+    expect(runtime.getCurrentPages()[1].options).toEqual({ name: '禾', bad: '%E0%A4%A', flag: '' })
+  })
+})
+
+describe('event bus', () => {
+  it('drops the listeners of a page when it closes, and keeps app-wide ones', async () => {
+    const { runtime } = await start()
+    const heard: string[] = []
+    runtime.bus.on('refresh', (p) => heard.push(`app:${p}`))
+    routes[2].load = async () => ({
+      default: defineComponent({
+        onLoad() {
+          runtime.bus.on('refresh', (p) => heard.push(`page:${p}`))
+        },
+        render: () => h('div'),
+      }),
+    })
+    try {
+      await runtime.navigateTo({ url: '/pages/a/a' })
+      runtime.bus.emit('refresh', 1)
+      await runtime.navigateBack()
+      runtime.bus.emit('refresh', 2)
+    } finally {
+      routes[2] = route('a/a')
+    }
+    expect(heard).toEqual(['app:1', 'page:1', 'app:2'])
+    expect(runtime.bus.size).toBe(1)
+  })
+
+  it('calls every listener with the payload itself, even when one throws', () => {
+    const { runtime } = createRuntime({ routes, history: false })
+    const payload = { id: 1 }
+    const got: unknown[] = []
+    runtime.bus.on('x', () => {
+      throw new Error('broken listener')
+    })
+    runtime.bus.on('x', (p) => got.push(p))
+    runtime.bus.once('x', (p) => got.push(p))
+    const error = console.error
+    console.error = () => undefined
+    try {
+      runtime.bus.emit('x', payload)
+      runtime.bus.emit('x', payload)
+    } finally {
+      console.error = error
+    }
+    expect(got).toEqual([payload, payload, payload])
+    expect(got[0]).toBe(payload)
+  })
+})
+
+it('ends fifty pushes and backs with one mounted page and no growing listener count', async () => {
+  const { runtime, wrapper } = await start()
+  const before = runtime.bus.size
+  for (let i = 0; i < 50; i++) {
+    await runtime.navigateTo({ url: `/pages/a/a?i=${i}` })
+    await runtime.navigateBack()
+  }
+  expect(runtime.livePageCount).toBe(1)
+  expect(wrapper.findAll('.rt-page')).toHaveLength(1)
+  expect(runtime.bus.size).toBe(before)
+})

@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { clear, createStorage, getItem, keys, removeItem, setItem } from './storage'
+
+afterEach(() => localStorage.clear())
+
+describe('app storage', () => {
+  it('keeps texts under the app prefix and leaves foreign keys alone', () => {
+    localStorage.setItem('other', 'x')
+    setItem('jwt', 'token')
+    setItem('user', '{"id":1}')
+    localStorage.setItem('hy-not-ours', 'y')
+
+    expect(localStorage.getItem('hy:jwt')).toBe('token')
+    expect(getItem('user')).toBe('{"id":1}')
+    expect(getItem('other')).toBeNull()
+    expect(keys()).toEqual(['jwt', 'user'])
+
+    removeItem('jwt')
+    expect(keys()).toEqual(['user'])
+
+    setItem('a', '1')
+    setItem('b', '2')
+    clear()
+    expect(keys()).toEqual([])
+    expect(localStorage.getItem('other')).toBe('x')
+    expect(localStorage.getItem('hy-not-ours')).toBe('y')
+  })
+
+  it('clears every key of ours even when they sit between foreign ones', () => {
+    for (let i = 0; i < 6; i++) {
+      setItem(`k${i}`, String(i))
+      localStorage.setItem(`foreign${i}`, String(i))
+    }
+    clear()
+    expect(keys()).toEqual([])
+    expect(localStorage.length).toBe(6)
+  })
+})
+
+describe('broken storage', () => {
+  const failWith = (name: string) => (): never => {
+    throw new DOMException(name, name)
+  }
+
+  it('swallows a full storage on write and keeps what was there', () => {
+    const store = createStorage(() => localStorage)
+    store.setItem('kept', 'old')
+    vi.spyOn(localStorage, 'setItem').mockImplementation(failWith('QuotaExceededError'))
+    expect(() => store.setItem('kept', 'new')).not.toThrow()
+    expect(store.getItem('kept')).toBe('old')
+  })
+
+  it.each([
+    ['missing', () => undefined],
+    ['refused', failWith('SecurityError')],
+  ])('%s storage: writes are lost, reads come back empty', (_, area) => {
+    const store = createStorage(area)
+    expect(() => {
+      store.setItem('a', '1')
+      store.removeItem('a')
+      store.clear()
+    }).not.toThrow()
+    expect(store.getItem('a')).toBeNull()
+    expect(store.keys()).toEqual([])
+  })
+})

@@ -1,0 +1,43 @@
+import seedAccounts from './seed/users.json' with { type: 'json' }
+import seedShops from './seed/shops.json' with { type: 'json' }
+import seedConfig from './seed/config.json' with { type: 'json' }
+
+/** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
+export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
+
+/** A seeded or registered user: the login phone and password stay beside the profile, never inside it. */
+export interface Account {
+  phone: string
+  password: string
+  profile: Profile
+}
+
+export type Shop = { id: number; user_id: number } & Record<string, unknown>
+
+export interface Session {
+  userId: number
+  /** Unix seconds. */
+  expires: number
+}
+
+export interface StoredFile {
+  type: string
+  body: Buffer
+}
+
+/** Everything the handlers read and change; rebuilt from the seed on every reset. */
+export interface State {
+  accounts: Account[]
+  shops: Shop[]
+  config: Record<string, unknown>
+  sessions: Map<string, Session>
+  sms: { phone: string; code: string } | null
+  /** Uploaded files by stored path; seeded files are read from disk. */
+  files: Map<string, StoredFile>
+}
+
+export function createState(): State {
+  // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
+  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, config: seedConfig })
+  return { ...seed, sessions: new Map(), sms: null, files: new Map() }
+}

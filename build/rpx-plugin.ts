@@ -18,13 +18,28 @@ export function rpxStyles(): Plugin {
 
 const ELEMENT = 1
 const ATTRIBUTE = 6
+const DIRECTIVE = 7
+const SIMPLE_EXPRESSION = 4
 
-/** The same rewrite for static `style="…"` attributes in templates. */
+/**
+ * The same rewrite for style attributes in templates. The compiler has already
+ * turned a static `style="…"` into a `:style` binding of an object literal, so
+ * literal "Nrpx" lengths are rewritten inside style bindings too.
+ */
 export const rpxTemplateStyles: NodeTransform = (node) => {
   if (node.type !== ELEMENT) return
   for (const prop of node.props) {
     if (prop.type === ATTRIBUTE && prop.name === 'style' && prop.value?.content.includes('rpx')) {
       prop.value.content = rpxToCalc(prop.value.content)
+    } else if (
+      prop.type === DIRECTIVE &&
+      prop.name === 'bind' &&
+      prop.arg?.type === SIMPLE_EXPRESSION &&
+      prop.arg.content === 'style' &&
+      prop.exp?.type === SIMPLE_EXPRESSION &&
+      prop.exp.content.includes('rpx')
+    ) {
+      prop.exp.content = rpxToCalc(prop.exp.content)
     }
   }
 }

@@ -1,0 +1,23 @@
+import { fileURLToPath } from 'node:url'
+import { mergeConfig } from 'vite'
+import appConfig from '../vite.config.ts'
+
+const fromRoot = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url))
+
+/**
+ * The app's own build plus the test entries under e2e/, written to a folder
+ * of its own so that nothing of e2e/ reaches the production output.
+ */
+export default mergeConfig(appConfig, {
+  root: fromRoot(''),
+  build: {
+    outDir: fromRoot('e2e/.out/dist'),
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: {
+        app: fromRoot('index.html'),
+        runtime: fromRoot('e2e/runtime-app/index.html'),
+      },
+    },
+  },
+})

@@ -17,6 +17,8 @@ export default mergeConfig(appConfig, {
       input: {
         app: fromRoot('index.html'),
         runtime: fromRoot('e2e/runtime-app/index.html'),
+        services: fromRoot('e2e/services-app/index.html'),
+        startup: fromRoot('e2e/startup-app/index.html'),
       },
     },
   },

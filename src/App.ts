@@ -1,9 +1,76 @@
-import type { AppHandlers } from './platform/runtime'
+import type { AppHandlers, PageQuery } from './platform/runtime'
+import { cache } from './services/cache'
+import { go, type HandOver } from './services/go'
+import { explainPermissionRequests } from './services/permission-notices'
+import { isPlainRecord } from './services/u/deep-clone'
+import { page } from './services/u/pages'
+import { store } from './store'
+import type { UserProfile } from './types'
+
+/** The hand-over data of the page that was shown when the app was last hidden. */
+interface SavedPage {
+  data?: HandOver
+  /** The page's route with a leading "/". */
+  url: string
+}
+
+const SAVED_PAGE = 'pageData'
+/** Freshness marks of the request cache: dropped at each start, so cached answers are checked once per run. */
+const FRESHNESS_MARK = '_IS'
+
+/** The store listener of the current run. */
+let stopMirroring: (() => void) | null = null
+
+/** A stored token logs the user back in, expired or not: the server decides whether it still holds. */
+function restoreLogin(): void {
+  const token = cache.get<string>('jwt', true)
+  if (!token || !token.data) return
+  store.state.jwt = token.data
+  store.state.user = cache.get<UserProfile>('user') || {}
+  void store.getUser()
+}
+
+/** The launch query is the first page's hand-over data; without one, the data saved at the last hide. */
+function restoreHandOver(query: PageQuery): void {
+  if (Object.keys(query).length) {
+    go.data = query
+    return
+  }
+  const saved = cache.get<SavedPage>(SAVED_PAGE)
+  if (!saved || !isPlainRecord(saved.data)) return
+  go.data = saved.data
+  go.datas[saved.url] = saved.data
+}
+
+/** Keeps the place and the user in storage; a cleared token forgets the login, the user and the place. */
+function mirrorStoreToStorage(): void {
+  stopMirroring?.()
+  stopMirroring = store.subscribe((name, state) => {
+    if (name === 'map') {
+      cache.set('map', state.map)
+    } else if (name === 'user' || name === 'jwt') {
+      if (state.jwt) cache.set('user', state.user)
+      else cache.remove(['jwt', 'user', 'map'])
+    }
+  })
+}
 
 /** The app object: what runs when the app starts and when it goes to the background. */
 const App: AppHandlers = {
-  onLaunch() {},
-  onHide() {},
+  onLaunch({ query }) {
+    cache.list(FRESHNESS_MARK, 'remove')
+    restoreLogin()
+    restoreHandOver(query)
+    // In the same turn as the user reload above, so its answer is saved too.
+    mirrorStoreToStorage()
+    explainPermissionRequests()
+  },
+
+  onHide() {
+    const url = page()
+    const saved: SavedPage = { data: go.datas[url], url }
+    cache.set(SAVED_PAGE, saved)
+  },
 }
 
 export default App

@@ -5,3 +5,16 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+interface ImportMetaEnv {
+  /** Base URL of the API server, ending with "/". */
+  readonly VITE_API_URL?: string
+  /** Base URL of the file storage, ending with "/". */
+  readonly VITE_FILE_URL?: string
+  /** Base of invite links; the app's own origin when unset. */
+  readonly VITE_AGENT_URL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

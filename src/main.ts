@@ -1,13 +1,5 @@
-import { createApp, h } from 'vue'
-import App from './App'
 import { routes } from './pages'
-import { FeedbackHost } from './platform/feedback'
-import { watchColumnUnits } from './platform/layout'
-import { createRuntime } from './platform/runtime'
+import { startApp } from './start-app'
+import './styles/themes.css'
 
-watchColumnUnits()
-const { runtime, View, install } = createRuntime({ routes, app: App })
-const app = createApp({ name: 'AppRoot', render: () => h(View, null, { default: () => h(FeedbackHost) }) })
-app.use(install)
-app.mount('#app')
-void runtime.start()
+startApp(routes)

@@ -1,0 +1,27 @@
+import '../../src/styles/themes.css'
+import { createApp, h } from 'vue'
+import App from '../../src/App'
+import { createRuntime } from '../../src/platform/runtime'
+import { cache } from '../../src/services/cache'
+import { req } from '../../src/services/request'
+import { store } from '../../src/store'
+import type { ServicesTestWindow } from './test-window'
+
+const testWindow = window as unknown as ServicesTestWindow
+testWindow.__services = { store, req, cache }
+
+// The app's own launch handler runs, so storage follows the store as it does in the app.
+const { runtime, View, install } = createRuntime({
+  app: App,
+  routes: [
+    {
+      path: '/pages/index/index',
+      meta: { route: 'pages/index/index', isEntry: true, navigationBar: {} },
+      load: () => import('./pages/theme-probe.vue'),
+    },
+  ],
+})
+createApp({ name: 'ServicesTestRoot', render: () => h(View) })
+  .use(install)
+  .mount('#app')
+testWindow.__started = runtime.start()

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import App from './App'
+import { banner } from './platform/permission-banner/banner-state'
+import { requestingPermissions } from './platform/permissions'
+import { cache } from './services/cache'
+import { go } from './services/go'
+import { store } from './store'
+
+const launch = (query: Record<string, string> = {}) => App.onLaunch!({ path: 'pages/index/index', query })
+
+beforeEach(() => {
+  cache.clear()
+  store.state.jwt = null
+  store.state.user = {}
+  go.data = null
+  go.datas = {}
+  vi.spyOn(store, 'getUser').mockResolvedValue(undefined)
+})
+
+describe('start handler', () => {
+  it('drops the freshness marks of the request cache and keeps the cached answers', () => {
+    cache.set('Q_index.config/all', { code: 0 })
+    cache.set('Q_index.config/all_IS', 1)
+    launch()
+    expect(cache.list().map((entry) => entry.key)).toEqual(['Q_index.config/all'])
+  })
+
+  it('restores an expired token with an empty user when none is stored, and reloads the user', () => {
+    cache.set('jwt', 'stored-token', 1_000_000_001)
+    launch()
+    expect(store.state.jwt).toBe('stored-token')
+    expect(store.state.user).toEqual({})
+    expect(store.getUser).toHaveBeenCalledOnce()
+  })
+
+  it('stays logged out without a stored token', () => {
+    cache.set('user', { id: 1 })
+    launch()
+    expect(store.state.jwt).toBeNull()
+    expect(store.getUser).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a launch query wins over the saved data', { id: '7' }, { id: '7' }, {}],
+    ['the saved data comes back without a query', {}, { id: 3 }, { '/pages/shop/index': { id: 3 } }],
+  ])('%s', (_, query, data, datas) => {
+    cache.set('pageData', { data: { id: 3 }, url: '/pages/shop/index' })
+    launch(query)
+    expect(go.data).toEqual(data)
+    expect(go.datas).toEqual(datas)
+    expect(cache.get('pageData')).toBeTruthy()
+  })
+
+  it('mirrors the place and the user to storage while logged in, and forgets them with the token', () => {
+    launch()
+    store.state.map = { name: '西湖', latitude: 30.25, longitude: 120.15 }
+    store.state.jwt = 'token'
+    store.state.user = { id: 1, user_name: '小禾' }
+    store.state.user.user_name = 'patched in place'
+    expect(cache.get('map')).toEqual({ name: '西湖', latitude: 30.25, longitude: 120.15 })
+    expect(cache.get('user')).toEqual({ id: 1, user_name: '小禾' })
+
+    store.state.jwt = null
+    expect([cache.get('jwt'), cache.get('user'), cache.get('map')]).toEqual([false, false, false])
+  })
+
+  it('keeps one store listener across repeated starts', () => {
+    launch()
+    launch()
+    const set = vi.spyOn(cache, 'set')
+    store.state.map = { name: 'A' }
+    expect(set).toHaveBeenCalledOnce()
+  })
+})
+
+describe('permission banner', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  function browserWillAsk(state: PermissionState) {
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query: vi.fn().mockResolvedValue({ state }) } })
+  }
+
+  it('explains the first permission while the browser asks for it', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {})
+    launch()
+    browserWillAsk('prompt')
+    const done = await requestingPermissions(['android.permission.ACCESS_FINE_LOCATION'])
+    expect(banner).toEqual({ open: true, text: '根据您的位置检索附近的商店或者商品，请您确认授权，否则无法使用该功能' })
+    done()
+    expect(banner.open).toBe(false)
+    expect(logged.mock.calls.map((call) => call.slice(0, 2))).toEqual([['req', ['android.permission.ACCESS_FINE_LOCATION']], ['close', expect.stringMatching(/^at /)]])
+  })
+
+  it.each<PermissionState>(['granted', 'denied'])('stays closed when the permission is already %s', async (state) => {
+    launch()
+    browserWillAsk(state)
+    await requestingPermissions(['android.permission.CAMERA'])
+    expect(banner.open).toBe(false)
+  })
+
+  it('opens without a text when the first permission asked has none', async () => {
+    launch()
+    browserWillAsk('prompt')
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const done = await requestingPermissions(['android.permission.RECORD_AUDIO', 'android.permission.CAMERA'])
+    expect(banner).toEqual({ open: true, text: '' })
+    done()
+  })
+})

@@ -1,0 +1,23 @@
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { config } from '../config'
+import { cache } from '../services/cache'
+import { go } from '../services/go'
+import { req } from '../services/request'
+import { time } from '../services/time'
+import { u } from '../services/u'
+import { store } from '../store'
+import { services } from './index'
+
+describe('service installation', () => {
+  it('gives every component the one instance of each service and the page behaviour', () => {
+    const child = defineComponent({ name: 'child', render: () => h('i') })
+    const wrapper = mount(defineComponent({ render: () => h('div', [h(child)]) }), { global: { plugins: [services] } })
+    const vm = wrapper.findComponent(child).vm
+    const installed = { $store: store, $config: config, $req: req, $cache: cache, $go: go, $u: u, $time: time }
+    for (const [name, service] of Object.entries(installed)) expect(vm[name as keyof typeof installed], name).toBe(service)
+    expect(typeof vm.onBottom).toBe('function')
+    expect(typeof vm.$uGetRect).toBe('function')
+  })
+})

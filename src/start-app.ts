@@ -1,0 +1,26 @@
+import { createApp, h } from 'vue'
+import App from './App'
+import { FeedbackHost } from './platform/feedback'
+import { watchColumnUnits } from './platform/layout'
+import { PermissionBanner } from './platform/permission-banner'
+import { createRuntime, type RouteRecord } from './platform/runtime'
+import { services } from './plugins'
+
+/**
+ * Module start: the page runtime over `routes`, the services and page
+ * behaviour on every component, then the mount. The runtime then runs the
+ * app's start handler and opens the first page.
+ */
+export function startApp(routes: RouteRecord[], container = '#app') {
+  watchColumnUnits()
+  const { runtime, View, install } = createRuntime({ routes, app: App })
+  const app = createApp({
+    name: 'AppRoot',
+    render: () => h(View, null, { default: () => [h(FeedbackHost), h(PermissionBanner)] }),
+  })
+  app.use(install)
+  app.use(services)
+  app.mount(container)
+  const started = runtime.start()
+  return { app, runtime, started }
+}

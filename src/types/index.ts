@@ -1,0 +1,7 @@
+export type { ApiResponse } from './api'
+export type { SiteConfig, UserLevel } from './site-config'
+export type { PayoutAccount, UserProfile } from './user'
+export type { MapLocation } from './place'
+export type { AddressRecord } from './address'
+export type { OrderCounts } from './order'
+export type { DailyFigure, ReturnAddress, ShopRecord } from './shop'

@@ -1,0 +1,37 @@
+import type { PayoutAccount } from './user'
+
+/** A shop's return address. */
+export interface ReturnAddress {
+  name: string
+  phone: string
+  address: string
+}
+
+/** One daily statistic. */
+export interface DailyFigure {
+  today: number
+  yesterday: number
+}
+
+/** The merchant's own shop, the `data` of `shop.index`. */
+export interface ShopRecord {
+  id: number
+  shop_name: string
+  shop_img: string
+  /** Held masked. */
+  phone: string
+  info: string
+  address: string
+  express_type: number
+  free_express_money: number | string
+  refund_info: ReturnAddress
+  alipay: PayoutAccount
+  business_license: string
+  shop_view: DailyFigure
+  order_num: DailyFigure
+  order_money: DailyFigure
+  order_status1: number
+  order_status2: number
+  refund: number
+  comment: number
+}

@@ -17,6 +17,8 @@ export default mergeConfig(appConfig, {
       input: {
         app: fromRoot('index.html'),
         runtime: fromRoot('e2e/runtime-app/index.html'),
+        kitGallery: fromRoot('e2e/kit-gallery/index.html'),
+        kitPart2: fromRoot('e2e/kit-part2/index.html'),
         services: fromRoot('e2e/services-app/index.html'),
         startup: fromRoot('e2e/startup-app/index.html'),
       },

@@ -5,6 +5,7 @@ import { watchColumnUnits } from './platform/layout'
 import { PermissionBanner } from './platform/permission-banner'
 import { createRuntime, type RouteRecord } from './platform/runtime'
 import { services } from './plugins'
+import { qykUi } from './qyk-ui'
 
 /**
  * Module start: the page runtime over `routes`, the services and page
@@ -20,6 +21,7 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   })
   app.use(install)
   app.use(services)
+  app.use(qykUi)
   app.mount(container)
   const started = runtime.start()
   return { app, runtime, started }

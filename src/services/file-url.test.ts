@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { config } from '../config'
+import { fileUrl } from './file-url'
+
+describe('fileUrl', () => {
+  it.each([
+    { path: 'goods/2024/a.jpg', shown: `${config.fileUrl}goods/2024/a.jpg` },
+    { path: '', shown: '' },
+    { path: null, shown: '' },
+    { path: 'https://cdn.example.test/a.jpg', shown: 'https://cdn.example.test/a.jpg' },
+    { path: '/static/empty/data.svg', shown: '/static/empty/data.svg' },
+    { path: 'pic/static/a.png', shown: 'pic/static/a.png' },
+    { path: 'data:image/png;base64,AAAA', shown: 'data:image/png;base64,AAAA' },
+  ])('$path is shown as $shown', ({ path, shown }) => {
+    expect(fileUrl(path)).toBe(shown)
+  })
+})

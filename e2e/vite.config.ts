@@ -17,8 +17,11 @@ export default mergeConfig(appConfig, {
       input: {
         app: fromRoot('index.html'),
         runtime: fromRoot('e2e/runtime-app/index.html'),
+        device: fromRoot('e2e/device-app/index.html'),
         kitGallery: fromRoot('e2e/kit-gallery/index.html'),
         kitPart2: fromRoot('e2e/kit-part2/index.html'),
+        kitForm: fromRoot('e2e/kit-form/index.html'),
+        kitPickers: fromRoot('e2e/kit-pickers/index.html'),
         services: fromRoot('e2e/services-app/index.html'),
         startup: fromRoot('e2e/startup-app/index.html'),
       },

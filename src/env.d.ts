@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FILE_URL?: string
   /** Base of invite links; the app's own origin when unset. */
   readonly VITE_AGENT_URL?: string
+  /** The place picker's list of places, a JSON list of {name, address, latitude, longitude}. */
+  readonly VITE_PLACES?: string
 }
 
 interface ImportMeta {

@@ -3,8 +3,12 @@ import App from './App'
 import { FeedbackHost } from './platform/feedback'
 import { watchColumnUnits } from './platform/layout'
 import { PermissionBanner } from './platform/permission-banner'
+import { PlacePicker } from './platform/place-picker'
 import { createRuntime, type RouteRecord } from './platform/runtime'
+import { CodeScanner } from './platform/scanner'
 import { services } from './plugins'
+import { deviceUtilities } from './services/device'
+import { u } from './services/u'
 import { qykUi } from './qyk-ui'
 
 /**
@@ -17,10 +21,12 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   const { runtime, View, install } = createRuntime({ routes, app: App })
   const app = createApp({
     name: 'AppRoot',
-    render: () => h(View, null, { default: () => [h(FeedbackHost), h(PermissionBanner)] }),
+    render: () => h(View, null, { default: () => [h(FeedbackHost), h(PermissionBanner), h(PlacePicker), h(CodeScanner)] }),
   })
   app.use(install)
   app.use(services)
+  // Onto the one $u instance, so every component sees them.
+  Object.assign(u, deviceUtilities)
   app.use(qykUi)
   app.mount(container)
   const started = runtime.start()

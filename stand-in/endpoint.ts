@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
+import type { UploadedFile } from './http.ts'
 import type { Account, State } from './state.ts'
 
 /** The reply record every API endpoint answers with. */
@@ -15,6 +16,8 @@ export interface Reply {
 
 export interface Ctx {
   body: Record<string, unknown>
+  /** The files of a multipart request, by field name. */
+  files: Map<string, UploadedFile>
   /** The signed-in account, or null; the namespace check has already run. */
   user: Account | null
   state: State

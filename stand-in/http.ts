@@ -8,11 +8,27 @@ const isRecord = (value: unknown): value is JsonRecord =>
 // A "__proto__" key would later reach an object's prototype through spreads and Object.assign.
 const dropProtoKey = (key: string, value: unknown) => (key === '__proto__' ? undefined : value)
 
-/** Reads a JSON object body. An empty body counts as {}; anything that is not a JSON object gives null. */
-export async function readJsonBody(req: IncomingMessage): Promise<JsonRecord | null> {
+/** A file of a multipart body. */
+export interface UploadedFile {
+  name: string
+  type: string
+  bytes: Buffer
+}
+
+/** An API request's body: its fields (null when unreadable) and, for multipart, its files by field name. */
+export interface ApiBody {
+  fields: JsonRecord | null
+  files: Map<string, UploadedFile>
+}
+
+export async function readBytes(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
   for await (const chunk of req) chunks.push(chunk as Buffer)
-  const text = Buffer.concat(chunks).toString('utf8').trim()
+  return Buffer.concat(chunks)
+}
+
+function parseJsonRecord(bytes: Buffer): JsonRecord | null {
+  const text = bytes.toString('utf8').trim()
   if (!text) return {}
   try {
     const value: unknown = JSON.parse(text, dropProtoKey)
@@ -20,6 +36,41 @@ export async function readJsonBody(req: IncomingMessage): Promise<JsonRecord | n
   } catch {
     return null
   }
+}
+
+/** Reads a JSON object body. An empty body counts as {}; anything that is not a JSON object gives null. */
+export async function readJsonBody(req: IncomingMessage): Promise<JsonRecord | null> {
+  return parseJsonRecord(await readBytes(req))
+}
+
+/** Node's own fetch Request parses multipart, so no form library is needed. */
+async function parseMultipart(bytes: Buffer, contentType: string): Promise<ApiBody> {
+  const fields: JsonRecord = {}
+  const files = new Map<string, UploadedFile>()
+  let form: FormData
+  try {
+    const request = new Request('http://stand-in/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(bytes),
+    })
+    form = await request.formData()
+  } catch {
+    return { fields: null, files }
+  }
+  for (const [name, value] of form) {
+    if (typeof value !== 'string') files.set(name, { name: value.name, type: value.type, bytes: Buffer.from(await value.arrayBuffer()) })
+    else if (name !== '__proto__') fields[name] = value
+  }
+  return { fields, files }
+}
+
+/** A JSON object body, or a multipart form with its files. */
+export async function readApiBody(req: IncomingMessage): Promise<ApiBody> {
+  const bytes = await readBytes(req)
+  const contentType = headerText(req.headers['content-type']) ?? ''
+  if (/^multipart\/form-data\b/i.test(contentType)) return parseMultipart(bytes, contentType)
+  return { fields: parseJsonRecord(bytes), files: new Map() }
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {

@@ -4,14 +4,15 @@ import type { HandlerTable } from './endpoint.ts'
 import { applyFault, createFaults } from './faults.ts'
 import { serveFile } from './files.ts'
 import { endpoints } from './handlers/index.ts'
-import { headerText, readJsonBody, sendJson, type JsonRecord } from './http.ts'
+import { headerText, readApiBody, readJsonBody, sendJson, type JsonRecord } from './http.ts'
 import { accountOf } from './sessions.ts'
 import { createState } from './state.ts'
+import { putSignedFile, STORAGE } from './storage.ts'
 
 export interface LogEntry {
   endpoint: string
   headers: { jwt: string | null; client: string | null; cacheid: string | null }
-  /** The parsed body, or null when it was not a JSON object. */
+  /** The parsed body (a multipart form: its text fields), or null when it was unreadable. */
   body: JsonRecord | null
   /** Milliseconds since the epoch. */
   at: number
@@ -23,7 +24,7 @@ export interface StandInOptions {
 }
 
 export interface StandIn {
-  /** Answers /api/, /files/ and /__stand-in/; anything else goes to `next` (the app's own server). */
+  /** Answers /api/, /files/, PUTs to /storage/ and /__stand-in/; anything else goes to `next` (the app's own server). */
   handle(req: IncomingMessage, res: ServerResponse, next?: () => void): Promise<void>
   reset(): void
 }
@@ -55,7 +56,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   async function answerApi(req: IncomingMessage, res: ServerResponse, endpoint: string) {
     if (req.method !== 'POST') return sendJson(res, 405, { code: 405, msg: 'POST only' })
-    const body = await readJsonBody(req)
+    const { fields: body, files } = await readApiBody(req)
     const { jwt, client, cacheid } = req.headers
     log.push({
       endpoint,
@@ -69,7 +70,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     const handler = handlers.get(endpoint)
     if (!handler) return sendJson(res, 404, notFound)
     const user = accountOf(state, headerText(jwt))
-    sendJson(res, 200, refusal(endpoint, user) ?? handler({ body, user, state, headers: req.headers }))
+    sendJson(res, 200, refusal(endpoint, user) ?? handler({ body, files, user, state, headers: req.headers }))
   }
 
   const controls: Record<string, (body: JsonRecord) => [number, unknown]> = {
@@ -99,6 +100,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     try {
       if (path.startsWith(API)) await answerApi(req, res, path.slice(API.length))
       else if (path.startsWith(FILES) && req.method === 'GET') await serveFile(res, state, path.slice(FILES.length))
+      else if (path.startsWith(STORAGE) && req.method === 'PUT') await putSignedFile(req, res, state)
       else if (path.startsWith(CONTROLS)) await answerControl(req, res, path.slice(CONTROLS.length))
       else if (next) next()
       else sendJson(res, 404, notFound)

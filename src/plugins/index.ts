@@ -1,11 +1,17 @@
 import type { App, ComponentOptions } from 'vue'
 import { config } from '../config'
 import { cache } from '../services/cache'
+import { copy } from '../services/copy'
+import { fileUrl } from '../services/file-url'
 import { go } from '../services/go'
+import { msg } from '../services/msg'
 import { PageMixin } from '../services/page-mixin'
 import { req } from '../services/request'
+import { scan } from '../services/scan'
+import { share } from '../services/share'
 import { time } from '../services/time'
 import { u } from '../services/u'
+import { uploads } from '../services/upload'
 import { store } from '../store'
 
 /** Puts the app's services on every page and component, with the page behaviour. */
@@ -16,9 +22,15 @@ export const services = {
     Object.assign(app.config.globalProperties, {
       $u: u,
       $req: req,
+      $upload: uploads,
+      $msg: msg,
       $go: go,
       $cache: cache,
+      $copy: copy,
       $time: time,
+      $fileUrl: fileUrl,
+      $scan: scan,
+      $share: share,
       $config: config,
     })
   },

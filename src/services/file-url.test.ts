@@ -9,7 +9,9 @@ describe('fileUrl', () => {
     { path: null, shown: '' },
     { path: 'https://cdn.example.test/a.jpg', shown: 'https://cdn.example.test/a.jpg' },
     { path: '/static/empty/data.svg', shown: '/static/empty/data.svg' },
+    { path: '/assets/logo-3f2a.png', shown: '/assets/logo-3f2a.png' },
     { path: 'pic/static/a.png', shown: 'pic/static/a.png' },
+    { path: 'goods//a.png', shown: 'goods//a.png' },
     { path: 'data:image/png;base64,AAAA', shown: 'data:image/png;base64,AAAA' },
   ])('$path is shown as $shown', ({ path, shown }) => {
     expect(fileUrl(path)).toBe(shown)

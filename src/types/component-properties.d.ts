@@ -1,10 +1,16 @@
 import type { AppConfig } from '../config'
 import type { Cache } from '../services/cache'
+import type { copy } from '../services/copy'
+import type { fileUrl } from '../services/file-url'
 import type { Navigation } from '../services/go'
+import type { Messages } from '../services/msg'
 import type { ElementRect } from '../services/page-mixin'
 import type { RequestClient } from '../services/request'
+import type { scan } from '../services/scan'
+import type { share } from '../services/share'
 import type { DateFormatter } from '../services/time'
 import type { KitUtilities } from '../services/u'
+import type { UploadService } from '../services/upload'
 import type { Store } from '../store'
 
 declare module 'vue' {
@@ -12,10 +18,16 @@ declare module 'vue' {
     $store: Store
     $config: AppConfig
     $req: RequestClient
+    $upload: UploadService
+    $msg: Messages
     $cache: Cache
     $go: Navigation
     $u: KitUtilities
     $time: DateFormatter
+    $fileUrl: typeof fileUrl
+    $copy: typeof copy
+    $share: typeof share
+    $scan: typeof scan
     /** Raises the reach-bottom signal for the current page's paged list. */
     onBottom(): void
     /** The box of the first element inside this component matching `selector`, once drawn. */

@@ -1,6 +1,9 @@
 import type { HandlerTable } from '../endpoint.ts'
 import { siteConfig } from './config.ts'
 import { doLogin } from './login.ts'
+import { placeAt } from './map.ts'
+import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
+import { signUrl, uploadImage } from './upload.ts'
 import { profile } from './user.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
@@ -8,5 +11,13 @@ export const endpoints: HandlerTable = {
   'index.config/all': siteConfig,
   'index.config': siteConfig,
   'index.login/doLogin': doLogin,
+  'index.api/map': placeAt,
+  'index.sms/login': smsLogin,
+  'index.sms/verify': smsVerify,
+  'index.sms/verifyNew': smsVerifyNew,
+  'shop.sms/verify': shopSmsVerify,
+  'shop.sms/verifyNew': shopSmsVerifyNew,
   'user.user/index': profile,
+  'user.upload/img': uploadImage,
+  'user.upload/signUrl': signUrl,
 }

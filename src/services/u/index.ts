@@ -1,5 +1,6 @@
 import { showToast } from '../../platform/feedback'
 import { getSystemInfoSync } from '../../platform/system'
+import type { DeviceUtilities } from '../device'
 import { deepClone } from './deep-clone'
 import { addUnit, getPx } from './length'
 import { $parent, page, pageInfo } from './pages'
@@ -38,6 +39,7 @@ export const u = {
   zIndex: { popup: 10075 },
 }
 
-export type KitUtilities = typeof u
+/** With the device operations that module start adds. */
+export type KitUtilities = typeof u & DeviceUtilities
 
 export default u

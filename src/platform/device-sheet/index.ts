@@ -1,0 +1,2 @@
+export { default as DeviceSheet } from './device-sheet.vue'
+export { createSheetRequest } from './sheet-request'

@@ -1,0 +1,143 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { u } from '../../../services/u'
+import UCheckboxGroup from '../u-checkbox-group/u-checkbox-group.vue'
+import UCheckbox from './u-checkbox.vue'
+
+const stubs = { 'u-icon': true }
+
+interface Box {
+  name: string
+  ticked: boolean
+  shape?: 'square' | 'circle'
+}
+
+/**
+ * A group of boxes bound two-way, as a page binds them; every event of the
+ * group and of its boxes lands in `events`, in the order raised.
+ */
+function mountGroup(boxes: Box[], groupProps: Record<string, unknown> = {}) {
+  const state = reactive(boxes)
+  const events: [string, unknown][] = []
+  const log = (name: string) => (value: unknown) => events.push([name, value])
+  const group = () =>
+    h(
+      UCheckboxGroup,
+      { ...groupProps, onChange: log('group.change'), onInput: log('group.input'), 'onUpdate:modelValue': log('group.update') },
+      () =>
+        state.map((box) =>
+          h(
+            UCheckbox,
+            {
+              name: box.name,
+              shape: box.shape,
+              modelValue: box.ticked,
+              onChange: log('box.change'),
+              onInput: log('box.input'),
+              'onUpdate:modelValue': (ticked: boolean) => (log('box.update')(ticked), (box.ticked = ticked)),
+            },
+            () => box.name,
+          ),
+        ),
+    )
+  const wrapper = mount(defineComponent({ render: group }), { global: { stubs } })
+  const tap = (i: number) => wrapper.findAll('.u-choice__box')[i].trigger('click')
+  return { wrapper, state, events, tap }
+}
+
+describe('u-checkbox taps', () => {
+  it('reports the change first, then the group, then its own value', async () => {
+    const { events, tap } = mountGroup([{ name: 'apple', ticked: false }])
+    await tap(0)
+    expect(events).toEqual([
+      ['box.change', { value: true, name: 'apple' }],
+      ['group.change', ['apple']],
+      ['group.input', ['apple']],
+      ['group.update', ['apple']],
+      ['box.input', true],
+      ['box.update', true],
+    ])
+  })
+
+  it('refuses a tick past the group max with "最多可选2项", and always lets a box untick', async () => {
+    const toast = vi.spyOn(u, 'toast').mockImplementation(() => {})
+    const { state, events, tap } = mountGroup(
+      [
+        { name: 'a', ticked: false },
+        { name: 'b', ticked: false },
+        { name: 'c', ticked: false },
+      ],
+      { max: 2 },
+    )
+    await tap(0)
+    await tap(1)
+    events.length = 0
+    await tap(2)
+    expect(toast).toHaveBeenCalledWith('最多可选2项')
+    expect(events).toEqual([])
+    expect(state.map((box) => box.ticked)).toEqual([true, true, false])
+
+    await tap(0)
+    await tap(2)
+    expect(state.map((box) => box.ticked)).toEqual([false, true, true])
+    expect(events.filter(([name]) => name === 'group.change').at(-1)).toEqual(['group.change', ['b', 'c']])
+  })
+
+  it('ticks and unticks freely outside a group', async () => {
+    const toast = vi.spyOn(u, 'toast')
+    const box = mount(UCheckbox, { props: { modelValue: false }, global: { stubs } })
+    await box.find('.u-choice__box').trigger('click')
+    await box.setProps({ modelValue: true })
+    await box.find('.u-choice__box').trigger('click')
+    expect(box.emitted('update:modelValue')).toEqual([[true], [false]])
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { props: { disabled: true }, ticks: false },
+    { props: { labelDisabled: true }, ticks: false },
+    { props: {}, ticks: true },
+  ])('a tap on the label with $props ticks: $ticks', async ({ props, ticks }) => {
+    const box = mount(UCheckbox, { props, slots: { default: '同意' }, global: { stubs } })
+    await box.find('.u-choice__label').trigger('click')
+    expect(box.emitted('update:modelValue')).toEqual(ticks ? [[true]] : undefined)
+  })
+})
+
+describe('u-checkbox look', () => {
+  it('takes the group shape unless it has its own', () => {
+    const { wrapper } = mountGroup(
+      [
+        { name: 'a', ticked: false },
+        { name: 'b', ticked: false, shape: 'square' },
+      ],
+      { shape: 'circle' },
+    )
+    expect(wrapper.findAll('.u-choice__box').map((box) => box.classes('u-choice__box--circle'))).toEqual([true, false])
+  })
+
+  it('hides the label text at label size "0"', () => {
+    const box = mount(UCheckbox, { props: { labelSize: '0' }, slots: { default: '全选' }, global: { stubs } })
+    expect(box.text()).toBe('')
+  })
+})
+
+describe('u-checkbox-group in a form row', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('tells the row the ticked names 60 ms after a change', async () => {
+    const onFieldChange = vi.fn()
+    const Row = defineComponent({ name: 'UFormItem', methods: { onFieldChange }, render() { return h('div', this.$slots.default?.()) } })
+    const wrapper = mount(Row, {
+      slots: { default: () => h(UCheckboxGroup, () => [h(UCheckbox, { name: 'invoice' })]) },
+      global: { stubs },
+    })
+    await wrapper.find('.u-choice__box').trigger('click')
+    vi.advanceTimersByTime(59)
+    expect(onFieldChange).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(onFieldChange).toHaveBeenCalledWith(['invoice'])
+  })
+})

@@ -1,0 +1,43 @@
+import type { Length, StyleRecord } from '../../../services/u'
+
+/** One check of a form field. */
+export interface FormRule {
+  /** An empty value ("", null, undefined, an empty list) fails. */
+  required?: boolean
+  /** A value whose text does not match fails. */
+  pattern?: RegExp
+  /** Returns false when the value fails. */
+  validator?: (rule: FormRule, value: unknown) => boolean
+  /** Shown when the check fails. */
+  message?: string
+  /** The control events that run the check ("change"); absent: every check. */
+  trigger?: string | string[]
+}
+
+/** Checks by the field's key in the form's model. */
+export type FormRules = Record<string, FormRule | FormRule[]>
+
+/** "message" shows errors at the rows, "toast" toasts the first error of a check, "none" shows nothing. */
+export type FormErrorType = 'message' | 'toast' | 'none'
+
+/** A row's answer: an error text, or "" when the field passes. */
+export type ValidationCallback = (error: string) => void
+
+/** What a form asks of each of its rows. */
+export interface FormRow {
+  validation(trigger: string, callback: ValidationCallback): void
+  resetField(): void
+}
+
+/** What a row reads of its form. */
+export interface FormHost {
+  model: Record<string, unknown>
+  rules: FormRules
+  fields: FormRow[]
+  labelWidth: Length
+  labelPosition: 'left' | 'top'
+  labelAlign: string
+  labelStyle: StyleRecord
+  borderBottom: boolean
+  errorType: FormErrorType[]
+}

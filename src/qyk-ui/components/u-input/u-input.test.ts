@@ -1,0 +1,149 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, reactive } from 'vue'
+import UInput from './u-input.vue'
+
+const stubs = { 'u-icon': true }
+
+/** A form row that only records what its field hands it. */
+function inRow(given: Record<string, unknown> = {}) {
+  const props = reactive(given)
+  const onFieldChange = vi.fn()
+  const Row = defineComponent({ name: 'UFormItem', methods: { onFieldChange }, render() { return h('div', this.$slots.default?.()) } })
+  const wrapper = mount(Row, { slots: { default: () => h(UInput, props) }, global: { stubs } })
+  return { onFieldChange, props, input: wrapper.findComponent(UInput) }
+}
+
+const mountInput = (props: Record<string, unknown> = {}) => mount(UInput, { props, global: { stubs } })
+
+async function type(field: ReturnType<typeof mountInput>, text: string) {
+  await field.find('input').setValue(text)
+}
+
+describe('u-input typing', () => {
+  it.each([
+    { trim: true, typed: ' 123 ', passed: '123' },
+    { trim: false, typed: ' 123 ', passed: ' 123 ' },
+  ])('with trim $trim, " 123 " gives the page "$passed" through input and update:modelValue', async ({ trim, typed, passed }) => {
+    const field = mountInput({ trim })
+    await type(field, typed)
+    expect(field.emitted('input')).toEqual([[passed]])
+    expect(field.emitted('update:modelValue')).toEqual([[passed]])
+  })
+
+  it('lets a person type an inner blank although the page echoes the trimmed text', async () => {
+    const field = mountInput({ modelValue: '', 'onUpdate:modelValue': (value: string) => field.setProps({ modelValue: value }) })
+    const input = field.find('input')
+    await type(field, '张')
+    await type(field, '张 ')
+    expect(field.props('modelValue')).toBe('张')
+    expect(input.element.value).toBe('张 ')
+    await type(field, '张 三')
+    expect(field.props('modelValue')).toBe('张 三')
+
+    await input.trigger('blur')
+    expect(field.emitted('blur')).toEqual([['张 三']])
+  })
+
+  it('shows a new value from the page', async () => {
+    const field = mountInput({ modelValue: 'a' })
+    await field.setProps({ modelValue: '13800000001' })
+    expect(field.find('input').element.value).toBe('13800000001')
+    expect(field.emitted('input')).toBeUndefined()
+  })
+
+  it('passes on the characters an input method commits, not the letters typed on the way', async () => {
+    const field = mountInput()
+    const input = field.find('input')
+    await input.trigger('compositionstart')
+    await input.setValue('zhang')
+    await input.setValue('zhang s')
+    expect(field.emitted('input')).toBeUndefined()
+
+    input.element.value = '张三'
+    await input.trigger('compositionend')
+    expect(field.emitted('input')).toEqual([['张三']])
+  })
+
+  it('confirms with the text on Enter, but not on the Enter that ends a composition', async () => {
+    const field = mountInput({ modelValue: 'abc' })
+    await field.find('input').trigger('keydown', { key: 'Enter', isComposing: true })
+    expect(field.emitted('confirm')).toBeUndefined()
+    await field.find('input').trigger('keydown', { key: 'Enter' })
+    expect(field.emitted('confirm')).toEqual([['abc']])
+  })
+})
+
+describe('u-input in a form row', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('tells the row 40 ms after each change and after the blur', async () => {
+    const { onFieldChange, input } = inRow()
+    await input.find('input').setValue(' 138 ')
+    vi.advanceTimersByTime(39)
+    expect(onFieldChange).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(onFieldChange).toHaveBeenCalledWith('138')
+
+    await input.find('input').trigger('blur')
+    vi.advanceTimersByTime(40)
+    expect(onFieldChange.mock.calls).toEqual([['138'], ['138']])
+  })
+
+  it('clears to "" without telling the row', async () => {
+    const { onFieldChange, input } = inRow({ modelValue: '138' })
+    await input.find('input').trigger('focus')
+    await input.find('[aria-label="清除"]').trigger('click')
+    vi.advanceTimersByTime(100)
+    expect(input.emitted('input')).toEqual([['']])
+    expect(input.emitted('update:modelValue')).toEqual([['']])
+    expect(onFieldChange).not.toHaveBeenCalled()
+  })
+
+  it('keeps the clear control for 100 ms after a blur, so a tap on it still lands', async () => {
+    const { input } = inRow({ modelValue: '138' })
+    const clear = () => input.find('[aria-label="清除"]').exists()
+    await input.find('input').trigger('focus')
+    await input.find('input').trigger('blur')
+    vi.advanceTimersByTime(99)
+    await input.vm.$nextTick()
+    expect(clear()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await input.vm.$nextTick()
+    expect(clear()).toBe(false)
+  })
+
+  it('passes a new value of a "select" field through as a change, telling the row', async () => {
+    const { onFieldChange, props, input } = inRow({ type: 'select', modelValue: '' })
+    props.modelValue = '浙江省 杭州市'
+    await nextTick()
+    vi.advanceTimersByTime(40)
+    expect(input.emitted('update:modelValue')).toEqual([['浙江省 杭州市']])
+    expect(onFieldChange).toHaveBeenCalledWith('浙江省 杭州市')
+  })
+
+  it('tells nothing outside a row', async () => {
+    const field = mountInput()
+    await type(field, '1')
+    expect(() => vi.advanceTimersByTime(40)).not.toThrow()
+  })
+})
+
+describe('u-input look', () => {
+  it.each([
+    { props: {}, least: '70' },
+    { props: { type: 'textarea' }, least: '100' },
+    { props: { height: 88 }, least: '88' },
+  ])('$props has a least height of $least rpx', ({ props, least }) => {
+    const field = mountInput(props).find('.u-input__inner').element as HTMLElement
+    expect(field.style.minHeight).toBe(`calc(${least} * var(--rpx))`)
+  })
+
+  it('hides and shows a password', async () => {
+    const field = mountInput({ type: 'password', modelValue: 'secret12' })
+    expect(field.find('input').attributes('type')).toBe('password')
+    await field.find('[aria-label="显示密码"]').trigger('click')
+    expect(field.find('input').attributes('type')).toBe('text')
+  })
+})

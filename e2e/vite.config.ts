@@ -20,6 +20,7 @@ export default mergeConfig(appConfig, {
         device: fromRoot('e2e/device-app/index.html'),
         kitGallery: fromRoot('e2e/kit-gallery/index.html'),
         kitPart2: fromRoot('e2e/kit-part2/index.html'),
+        kitUpload: fromRoot('e2e/kit-upload/index.html'),
         kitForm: fromRoot('e2e/kit-form/index.html'),
         kitPickers: fromRoot('e2e/kit-pickers/index.html'),
         services: fromRoot('e2e/services-app/index.html'),

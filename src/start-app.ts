@@ -1,6 +1,7 @@
 import { createApp, h } from 'vue'
 import App from './App'
 import { FeedbackHost } from './platform/feedback'
+import { ImagePreview } from './platform/images'
 import { watchColumnUnits } from './platform/layout'
 import { PermissionBanner } from './platform/permission-banner'
 import { PlacePicker } from './platform/place-picker'
@@ -21,7 +22,7 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   const { runtime, View, install } = createRuntime({ routes, app: App })
   const app = createApp({
     name: 'AppRoot',
-    render: () => h(View, null, { default: () => [h(FeedbackHost), h(PermissionBanner), h(PlacePicker), h(CodeScanner)] }),
+    render: () => h(View, null, { default: () => [h(FeedbackHost), h(ImagePreview), h(PermissionBanner), h(PlacePicker), h(CodeScanner)] }),
   })
   app.use(install)
   app.use(services)

@@ -37,6 +37,7 @@ declare module 'vue' {
     UPickerRegion: typeof import('./components/u-picker-region/u-picker-region.vue')['default']
     UPopup: typeof import('./components/u-popup/u-popup.vue')['default']
     UPrice: typeof import('./components/u-price/u-price.vue')['default']
+    UQrcode: typeof import('./components/u-qrcode/u-qrcode.vue')['default']
     URadio: typeof import('./components/u-radio/u-radio.vue')['default']
     URadioGroup: typeof import('./components/u-radio-group/u-radio-group.vue')['default']
     URate: typeof import('./components/u-rate/u-rate.vue')['default']
@@ -56,6 +57,7 @@ declare module 'vue' {
     UTime: typeof import('./components/u-time/u-time.vue')['default']
     UTimeLine: typeof import('./components/u-time-line/u-time-line.vue')['default']
     UTimeLineItem: typeof import('./components/u-time-line-item/u-time-line-item.vue')['default']
+    UUpload: typeof import('./components/u-upload/u-upload.vue')['default']
   }
 }
 

@@ -1,7 +1,6 @@
-/**
- * Opens the platform's image preview on one picture. The platform layer has
- * no image preview yet; until it has, a tap on a previewable picture shows nothing.
- */
+import { previewImage as openPreview } from '../../platform/images'
+
+/** Opens the platform's image preview on one picture. */
 export function previewImage(url: string): void {
-  void url
+  openPreview({ urls: [url] })
 }

@@ -25,6 +25,7 @@ export default mergeConfig(appConfig, {
         kitPickers: fromRoot('e2e/kit-pickers/index.html'),
         services: fromRoot('e2e/services-app/index.html'),
         startup: fromRoot('e2e/startup-app/index.html'),
+        frame: fromRoot('e2e/frame-app/index.html'),
       },
     },
   },

@@ -11,6 +11,7 @@ import { services } from './plugins'
 import { deviceUtilities } from './services/device'
 import { u } from './services/u'
 import { qykUi } from './qyk-ui'
+import { appComponents } from './components'
 
 /**
  * Module start: the page runtime over `routes`, the services and page
@@ -29,6 +30,7 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   // Onto the one $u instance, so every component sees them.
   Object.assign(u, deviceUtilities)
   app.use(qykUi)
+  app.use(appComponents)
   app.mount(container)
   const started = runtime.start()
   return { app, runtime, started }

@@ -1,6 +1,7 @@
 import seedAccounts from './seed/users.json' with { type: 'json' }
 import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
+import seedGoods from './seed/goods.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -13,6 +14,9 @@ export interface Account {
 }
 
 export type Shop = { id: number; user_id: number } & Record<string, unknown>
+
+/** A goods row; one without `id` stands for withdrawn goods. */
+export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 
 export interface Session {
   userId: number
@@ -29,6 +33,7 @@ export interface StoredFile {
 export interface State {
   accounts: Account[]
   shops: Shop[]
+  goods: Goods[]
   config: Record<string, unknown>
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
@@ -38,6 +43,6 @@ export interface State {
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, config: seedConfig })
+  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods as Goods[], config: seedConfig })
   return { ...seed, sessions: new Map(), sms: null, files: new Map() }
 }

@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../endpoint.ts'
 import { siteConfig } from './config.ts'
+import { recommend } from './goods.ts'
 import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
@@ -11,6 +12,7 @@ export const endpoints: HandlerTable = {
   'index.config/all': siteConfig,
   'index.config': siteConfig,
   'index.login/doLogin': doLogin,
+  'index.goods/recommend': recommend,
   'index.api/map': placeAt,
   'index.sms/login': smsLogin,
   'index.sms/verify': smsVerify,

@@ -1,0 +1,67 @@
+import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { afterEach, vi, type MockInstance } from 'vitest'
+import type { Component } from 'vue'
+import { createRuntime } from '../../platform/runtime'
+import { services } from '../../plugins'
+import { qykUi } from '../../qyk-ui'
+import { req, type Channel } from '../../services/request'
+import { u } from '../../services/u'
+import { store } from '../../store'
+import type { ApiResponse } from '../../types'
+import { appComponents } from '../index'
+
+// The frame hides the platform's tab bar, which needs a running page runtime.
+createRuntime({ routes: [], history: false })
+
+// Lists left mounted would answer the next test's bottom signals.
+enableAutoUnmount(afterEach)
+
+type MountOptions = NonNullable<Parameters<typeof mount>[1]>
+
+/** Mounts a component the way the app draws it: services, kit and shared components app-wide. */
+export function mountShared(component: Component, options: MountOptions = {}) {
+  return mount(component as any, { ...options, global: { plugins: [services, qykUi, appComponents], ...options.global } })
+}
+
+/** The page the component believes it stands on. */
+export const standOn = (route: string) => vi.spyOn(u, 'page').mockReturnValue(route)
+
+/** Store fields the shared components read, back to a fresh run's values. */
+export function resetStore(): void {
+  Object.assign(store.state, { jwt: null, user: {}, theme: 'default', config: {}, onBottom: 0, onBottomPage: undefined, tabbar: '', pageKey: 0, wifi: true })
+}
+
+/** Raises the reach-bottom signal as if `route` reached its bottom. */
+export function reachBottom(route: string): void {
+  store.state.onBottomPage = route
+  store.state.onBottom++
+}
+
+type ChannelName = 'post' | 'user' | 'shop' | 'admin'
+
+/** Answers a channel's requests with `answer` (body in, reply out). */
+export function serve(
+  channel: ChannelName,
+  answer: (path: string, body: Record<string, any>) => ApiResponse | Promise<ApiResponse>,
+): MockInstance<Channel> {
+  return vi.spyOn(req, channel).mockImplementation(async (path, data) => answer(path, (data ?? {}) as Record<string, any>))
+}
+
+/** A server list of `total` rows {id}, cut into pages of `size`; `limit` is named in the reply unless false. */
+export function pagedRows(total: number, size: number, limit: number | false = size) {
+  return (_path: string, body: Record<string, any>): ApiResponse => {
+    const page = Number(body.page)
+    const data = Array.from({ length: total }, (_, i) => ({ id: i + 1 })).slice((page - 1) * size, page * size)
+    return limit === false ? { code: 0, data } : { code: 0, data, limit }
+  }
+}
+
+/** A reply the test hands over when it chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void
+  const promise = new Promise<T>((done) => (resolve = done))
+  return { promise, resolve }
+}
+
+/** The bodies a served channel received, oldest first. */
+export const bodies = (sent: MockInstance<Channel>) => sent.mock.calls.map((call) => (call[1] ?? {}) as Record<string, any>)

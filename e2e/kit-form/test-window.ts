@@ -1,4 +1,4 @@
-/** What the form test entry puts on `window` for the spec to read. */
+/** What the form test entry puts on `window` for the end-to-end test to read. */
 export interface KitFormWindow extends Window {
   /** Resolves once the first page is shown. */
   __started: Promise<void>

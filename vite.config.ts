@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { iconFontWoff2Only } from './build/icon-font.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
 import { staticAssets } from './build/static-assets.ts'
 import { standIn } from './stand-in/vite-plugin.ts'
 
 export default defineConfig({
   plugins: [
+    iconFontWoff2Only(),
     rpxStyles(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateStyles] } } }),
     staticAssets(),

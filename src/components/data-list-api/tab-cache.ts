@@ -20,15 +20,18 @@ const pageSize = (reply: ApiResponse): number => {
   return limit > 0 ? limit : 0
 }
 
-/** Keeps a loaded page: appended to the filter's kept rows, or as the filter's first entry. */
+/** Keeps a loaded page: appended to the filter's kept rows, or page 1 as the filter's first entry. */
 export function keepPage(cache: TabListCache, id: string, reply: ApiResponse, page: number): void {
   // Without a page size a kept reply could never be served, so it is not kept.
   if (reply.code !== 0 || !pageSize(reply)) return
   const kept = cache[id]
+  // Kept rows are cut back into pages by position: only page 1 starts them, and only the
+  // page that follows joins them (a page after a failed or dropped one would shift every row).
   if (kept) {
+    if (page !== kept.page + 1) return
     kept.data.push(...rowsOf(reply))
     kept.page = page
-  } else {
+  } else if (page === 1) {
     cache[id] = { ...reply, data: [...rowsOf(reply)], page }
   }
 }

@@ -52,6 +52,16 @@ describe('u-input typing', () => {
     expect(field.emitted('input')).toBeUndefined()
   })
 
+  it('shows a field the page holds as null empty, with its hint', async () => {
+    const field = mountInput({ modelValue: null })
+    expect(field.find('input').element.value).toBe('')
+    expect(field.find('.u-input__placeholder').exists()).toBe(true)
+    await field.setProps({ modelValue: '张三' })
+    // Server records hold null for a field nobody filled, whatever the page's types say.
+    await field.setProps({ modelValue: null as unknown as string })
+    expect(field.find('input').element.value).toBe('')
+  })
+
   it('passes on the characters an input method commits, not the letters typed on the way', async () => {
     const field = mountInput()
     const input = field.find('input')

@@ -36,6 +36,7 @@ describe('u-sms-code checks, in order', () => {
     { props: { modelValue: '1380000000', url: '' }, toast: '手机号码格式不正确' },
     { props: { url: '' }, toast: 'url 不能空' },
     { props: { url: { url: '', api: 'shop' } }, toast: 'url 不能空' },
+    { props: { url: { url: 'sms/verify', api: 'toString' } }, toast: 'url 不能空' },
   ])('$props: toast "$toast" and no request', async ({ props, toast }) => {
     const shown = vi.spyOn(msg, 'info').mockImplementation(() => {})
     await tap(mountButton(props))
@@ -107,6 +108,18 @@ describe('u-sms-code countdown', () => {
     await tap(button)
     expect(button.text()).toBe('60s')
     button.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no countdown when it went away while the request ran', async () => {
+    let answer: (reply: { code: number; msg: string }) => void = () => {}
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const button = mountButton()
+    await button.find('button').trigger('click')
+    vi.advanceTimersByTime(400)
+    button.unmount()
+    answer({ code: 0, msg: '验证码已发送' })
+    await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -33,8 +33,9 @@ async function send(
   if (loading) showLoading({ title: loading, mask: true })
   try {
     const reply = await request({ url: config.apiUrl + endpoint, data: body, header })
-    renewFromHeaders(sentWith, reply.header)
-    return answerOf(reply, () => expireLogin(sentWith))
+    // A 1001 that comes with a renewal still ends the login the renewal just set.
+    const heldAfter = renewFromHeaders(sentWith, reply.header)
+    return answerOf(reply, () => expireLogin(heldAfter))
   } catch (error) {
     return transportFailure(error)
   } finally {

@@ -82,6 +82,14 @@ describe('reply codes', () => {
     expect(stored('jwt')).toBe('"new"')
     expect(stored('jwt_exptime')).toBe('1900000000')
   })
+
+  it('ends the login on a 1001 even when the same reply renews the token', async () => {
+    const { req, state } = await fresh()
+    state.jwt = 'old'
+    replyOnce({ code: 1001 }, { header: { jwt: 'new' } })
+    await expect(req.user('user/index')).resolves.toEqual({ code: 1001, msg: '登录信息已失效,请重新登录' })
+    expect(state.jwt).toBeNull()
+  })
 })
 
 describe('sending', () => {

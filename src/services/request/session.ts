@@ -16,14 +16,16 @@ let heldToken = state.jwt
  */
 const stillHolds = (sentWith: string | null) => state.jwt === sentWith
 
-export function renewFromHeaders(sentWith: string | null, header: HeaderMap): void {
-  if (!header.jwt || !stillHolds(sentWith)) return
+/** Takes a renewed token from the reply; returns the token this reply's login now stands on. */
+export function renewFromHeaders(sentWith: string | null, header: HeaderMap): string | null {
+  if (!header.jwt || !stillHolds(sentWith)) return sentWith
   renewing = true
   try {
     setToken(header.jwt, header.jwt_time)
   } finally {
     renewing = false
   }
+  return header.jwt
 }
 
 /** The server says the login is gone. */

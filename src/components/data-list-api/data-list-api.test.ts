@@ -199,8 +199,13 @@ describe('list-api failures', () => {
 
 describe('list-api tab cache', () => {
   /** Ten rows per status, two a page; a status's rows are numbered from its own hundred. */
-  function serveTabs(limit: number | false = 2) {
+  function serveTabs(limit: number | false = 2, failOnce: string[] = []) {
     return serve('user', (_path, body) => {
+      const asked = `${body.status}${body.page}`
+      if (failOnce.includes(asked)) {
+        failOnce.splice(failOnce.indexOf(asked), 1)
+        return { code: 1, msg: '超时' }
+      }
       const base = body.status === 'B' ? 200 : 100
       const data = rows(2, base + (Number(body.page) - 1) * 2 + 1)
       return limit === false ? { code: 0, data } : { code: 0, data, limit }
@@ -240,6 +245,23 @@ describe('list-api tab cache', () => {
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1', 'B1', 'A1'])
     expect(rowIds(wrapper)).toEqual([101, 102])
+  })
+
+  it.each([
+    ['the kept pages were dropped midway', (vm: any) => vm.cacheClear(), []],
+    ['a later page failed', () => {}, ['A2']],
+  ])('keeps only pages that follow the kept ones, so a tab shown again shows its own rows: %s', async (_case, disturb, failOnce) => {
+    serveTabs(2, failOnce)
+    const wrapper = await mountList(TABS)
+    await bottom()
+    disturb(wrapper.vm)
+    await bottom()
+    ;(wrapper.vm as any).onChange({ status: 'B' })
+    await flushPromises()
+    ;(wrapper.vm as any).onChange({ status: 'A' })
+    await flushPromises()
+    await bottom()
+    expect(rowIds(wrapper)).toEqual([101, 102, 103, 104])
   })
 
   it('reload shows the kept first page; only cacheClear(true) loads it afresh', async () => {

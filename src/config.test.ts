@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from './config'
 import { appSettings } from './manifest'
@@ -7,20 +6,9 @@ import { state } from './store/main'
 const go = vi.hoisted(() => ({ to: vi.fn(), user: vi.fn() }))
 vi.mock('./services/go', () => ({ go }))
 
-/** The variables of each `.theme-<name>` rule of the style sheet. */
-function cssPalettes(css: string): Record<string, Record<string, string>> {
-  const palettes: Record<string, Record<string, string>> = {}
-  for (const [, name, body] of css.matchAll(/\.theme-([\w-]+)\s*\{([^}]*)\}/g)) {
-    palettes[name] = Object.fromEntries([...body.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, key, value]) => [key, value.trim()]))
-  }
-  return palettes
-}
-
 describe('palettes', () => {
-  it('the style sheet carries the same ten palettes as the settings, under the manifest names', () => {
+  it('are the ten palettes the manifest names', () => {
     expect(Object.keys(config.theme)).toEqual([...appSettings.themeNames])
-    const css = readFileSync(`${import.meta.dirname}/styles/themes.css`, 'utf8')
-    expect(cssPalettes(css)).toEqual(config.theme)
   })
 })
 

@@ -1,5 +1,4 @@
 import { routes } from './pages'
 import { startApp } from './start-app'
-import './styles/themes.css'
 
 startApp(routes)

@@ -11,6 +11,7 @@ import { services } from './plugins'
 import { deviceUtilities } from './services/device'
 import { u } from './services/u'
 import { qykUi } from './qyk-ui'
+import { installThemeStyles } from './styles/theme-styles'
 import { appComponents } from './components'
 
 /**
@@ -20,6 +21,7 @@ import { appComponents } from './components'
  */
 export function startApp(routes: RouteRecord[], container = '#app') {
   watchColumnUnits()
+  installThemeStyles()
   const { runtime, View, install } = createRuntime({ routes, app: App })
   const app = createApp({
     name: 'AppRoot',

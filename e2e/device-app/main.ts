@@ -1,4 +1,3 @@
-import '../../src/styles/themes.css'
 import type { RouteRecord } from '../../src/platform/runtime'
 import { startApp } from '../../src/start-app'
 import type { DeviceTestWindow } from './test-window'

@@ -1,4 +1,3 @@
-import '../../src/styles/themes.css'
 import { go } from '../../src/services/go'
 import { startApp } from '../../src/start-app'
 import { store } from '../../src/store'

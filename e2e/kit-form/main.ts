@@ -1,6 +1,5 @@
 import type { RouteRecord } from '../../src/platform/runtime/types'
 import { startApp } from '../../src/start-app'
-import '../../src/styles/themes.css'
 import type { KitFormWindow } from './test-window'
 
 /** One page, the form, at the app's first route; the app's own start around it. */

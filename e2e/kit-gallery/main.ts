@@ -1,10 +1,11 @@
 import { createApp } from 'vue'
 import { watchColumnUnits } from '../../src/platform/layout'
 import { qykUi } from '../../src/qyk-ui'
-import '../../src/styles/themes.css'
+import { installThemeStyles } from '../../src/styles/theme-styles'
 import KitGallery from './kit-gallery.vue'
 
 watchColumnUnits()
+installThemeStyles()
 const query = new URLSearchParams(location.search)
 createApp(KitGallery, { theme: query.get('theme') || 'default', sticky: query.has('sticky') })
   .use(qykUi)

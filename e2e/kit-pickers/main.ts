@@ -1,4 +1,3 @@
-import '../../src/styles/themes.css'
 import { startApp } from '../../src/start-app'
 
 // The app's own start (runtime, services, kit) over one page of pickers.

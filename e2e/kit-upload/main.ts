@@ -4,7 +4,7 @@ import { services } from '../../src/plugins'
 import { qykUi } from '../../src/qyk-ui'
 import { req } from '../../src/services/request'
 import { store } from '../../src/store'
-import '../../src/styles/themes.css'
+import { installThemeStyles } from '../../src/styles/theme-styles'
 import type { UploadTestWindow } from './test-window'
 import UploadDemo from './upload-demo.vue'
 
@@ -18,4 +18,5 @@ testWindow.__login = async () => {
 }
 
 watchColumnUnits()
+installThemeStyles()
 createApp(UploadDemo).use(services).use(qykUi).mount('#app')

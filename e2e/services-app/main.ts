@@ -1,12 +1,13 @@
-import '../../src/styles/themes.css'
 import { createApp, h } from 'vue'
 import App from '../../src/App'
 import { createRuntime } from '../../src/platform/runtime'
 import { cache } from '../../src/services/cache'
 import { req } from '../../src/services/request'
 import { store } from '../../src/store'
+import { installThemeStyles } from '../../src/styles/theme-styles'
 import type { ServicesTestWindow } from './test-window'
 
+installThemeStyles()
 const testWindow = window as unknown as ServicesTestWindow
 testWindow.__services = { store, req, cache }
 

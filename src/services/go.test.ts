@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive } from 'vue'
-import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { createRuntime, type PageRuntime, type RouteRecord } from '../platform/runtime'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { type PageRuntime, type RouteRecord } from '../platform/runtime'
+import { startTestRuntime } from '../platform/runtime/test-runtime'
 import { store } from '../store'
 import { go, type Target } from './go'
 
@@ -23,23 +23,13 @@ function route(path: string): RouteRecord {
 }
 
 let runtime: PageRuntime
-let dispose = () => {}
 
 beforeEach(async () => {
-  const made = createRuntime({ routes: [...TABS, ...PAGES].map(route), history: false })
-  runtime = made.runtime
-  const wrapper = mount(made.View, { global: { plugins: [made.install] }, attachTo: document.body })
-  dispose = () => {
-    runtime.dispose()
-    wrapper.unmount()
-  }
-  await runtime.start()
+  ;({ runtime } = await startTestRuntime([...TABS, ...PAGES].map(route)))
   go.data = null
   go.datas = {}
   store.state.jwt = null
 })
-
-afterEach(() => dispose())
 
 /** Lets queued page-stack steps, and a tab fallback after a refusal, run out. */
 async function settle(result?: unknown) {

@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
-import { createRuntime, type PageRuntime, type RouteRecord } from '../platform/runtime'
+import { describe, expect, it } from 'vitest'
+import { type PageRuntime, type RouteRecord } from '../platform/runtime'
+import { startTestRuntime } from '../platform/runtime/test-runtime'
 import { callPageHook } from '../platform/runtime/page-hooks'
 import { services } from '../plugins'
 import { store } from '../store'
@@ -44,22 +44,12 @@ function route(path: string, component: Component, tabBarIndex?: number): RouteR
 }
 
 let runtime: PageRuntime
-let dispose = () => {}
 
 async function start() {
   const routes = [route('index/index', plain, 0), route('goods/list', plain), route('own/own', ownHandler), route('mixed/mixed', handlerFromOwnMixin), route('web/web', plain)]
-  const made = createRuntime({ routes, history: false })
-  runtime = made.runtime
-  const wrapper = mount(made.View, { global: { plugins: [made.install, services] }, attachTo: document.body })
-  dispose = () => {
-    runtime.dispose()
-    wrapper.unmount()
-  }
-  await runtime.start()
+  ;({ runtime } = await startTestRuntime(routes, [services]))
   loaded.length = 0
 }
-
-afterEach(() => dispose())
 
 const topPage = () => runtime.getCurrentPages().at(-1)!.$vm!
 

@@ -1,7 +1,7 @@
-import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createRuntime, type PageRuntime, type RouteRecord } from '../../platform/runtime'
+import { type PageRuntime, type RouteRecord } from '../../platform/runtime'
+import { startTestRuntime } from '../../platform/runtime/test-runtime'
 import { services } from '../../plugins'
 import { go } from '../../services/go'
 import WebPage from './web.vue'
@@ -14,20 +14,10 @@ const routes: RouteRecord[] = [
 ]
 
 let runtime: PageRuntime
-let dispose = () => {}
 
 async function start() {
-  const made = createRuntime({ routes, history: false })
-  runtime = made.runtime
-  const wrapper = mount(made.View, { global: { plugins: [made.install, services] }, attachTo: document.body })
-  dispose = () => {
-    runtime.dispose()
-    wrapper.unmount()
-  }
-  await runtime.start()
+  ;({ runtime } = await startTestRuntime(routes, [services]))
 }
-
-afterEach(() => dispose())
 
 // The test document loads no frames and says so on the console each time.
 beforeEach(() => {

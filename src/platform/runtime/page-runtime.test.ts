@@ -1,7 +1,7 @@
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createRuntime } from './index'
+import { startTestRuntime } from './test-runtime'
 import type { RouteRecord } from './types'
 
 const log: string[] = []
@@ -47,22 +47,12 @@ function route(path: string, tabBarIndex?: number, written = true): RouteRecord 
 
 const routes = [route('home/home', 0), route('mine/mine', 1), route('a/a'), route('b/b'), route('c/c'), route('todo/todo', undefined, false)]
 
-let dispose: (() => void) | null = null
-
 async function start() {
   log.length = 0
-  const { runtime, View, install } = createRuntime({ routes, history: false })
-  const wrapper = mount(View, { global: { plugins: [install] }, attachTo: document.body })
-  dispose = () => {
-    runtime.dispose()
-    wrapper.unmount()
-  }
-  await runtime.start()
+  const started = await startTestRuntime(routes)
   log.length = 0
-  return { runtime, wrapper }
+  return started
 }
-
-afterEach(() => dispose?.())
 
 describe('page stack', () => {
   it.each([

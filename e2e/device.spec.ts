@@ -65,7 +65,8 @@ describe('phone and clipboard', () => {
     await page.getByRole('button', { name: '联系商家' }).click()
     await page.getByRole('menuitem', { name: '拨打号码' }).click()
     await expect.poll(() => dialled(page)).toEqual(['tel:13800000002', 'tel:13800000002'])
-    expect(await page.locator('.hy-modal').count()).toBe(0)
+    // The first leave's dialog may still be on its way out; a second one would stay.
+    await expect.poll(() => page.locator('.hy-modal').count()).toBe(0)
     expect(await page.locator('.calls').textContent()).toBe('2')
   })
 

@@ -6,7 +6,7 @@ import { cache } from '../services/cache'
 import { go } from '../services/go'
 import { req } from '../services/request'
 import { time } from '../services/time'
-import { u } from '../services/u'
+import { u } from '../qyk-ui/utils'
 import { store } from '../store'
 import { services } from './index'
 

@@ -10,7 +10,7 @@ import { req } from '../services/request'
 import { scan } from '../services/scan'
 import { share } from '../services/share'
 import { time } from '../services/time'
-import { u } from '../services/u'
+import { u } from '../qyk-ui/utils'
 import { uploads } from '../services/upload'
 import { store } from '../store'
 

@@ -1,7 +1,7 @@
 import { config } from '../config'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '../platform/runtime'
 import { store } from '../store'
-import { deepClone } from './u/deep-clone'
+import { deepClone } from '../qyk-ui/utils/deep-clone'
 
 /** What a page is handed when it is opened. */
 export type HandOver = Record<string, any>

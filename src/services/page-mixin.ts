@@ -2,8 +2,8 @@ import { defineComponent, nextTick, type ComponentPublicInstance } from 'vue'
 import type { PageHookName, PageQuery } from '../platform/runtime'
 import { store } from '../store'
 import { go } from './go'
-import { isPlainRecord } from './u/deep-clone'
-import { page } from './u/pages'
+import { isPlainRecord } from '../qyk-ui/utils/deep-clone'
+import { page } from '../qyk-ui/utils/pages'
 
 /** An element's box in viewport pixels. */
 export interface ElementRect {

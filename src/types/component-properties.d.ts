@@ -9,7 +9,7 @@ import type { RequestClient } from '../services/request'
 import type { scan } from '../services/scan'
 import type { share } from '../services/share'
 import type { DateFormatter } from '../services/time'
-import type { KitUtilities } from '../services/u'
+import type { AppUtilities } from '../services/device'
 import type { UploadService } from '../services/upload'
 import type { Store } from '../store'
 
@@ -22,7 +22,7 @@ declare module 'vue' {
     $msg: Messages
     $cache: Cache
     $go: Navigation
-    $u: KitUtilities
+    $u: AppUtilities
     $time: DateFormatter
     $fileUrl: typeof fileUrl
     $copy: typeof copy

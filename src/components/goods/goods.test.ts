@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { go } from '../../services/go'
-import { u } from '../../services/u'
+import { u } from '../../qyk-ui/utils'
 import type { GoodsItem } from '../../types'
 import { mountShared, resetStore } from '../shared/test-mount'
 import Goods from './goods.vue'

@@ -1,5 +1,5 @@
 import { usePageRecord } from '../../platform/runtime'
-import { u } from '../../services/u'
+import { u } from '../../qyk-ui/utils'
 
 /**
  * The route ("/pages/...") of the page the calling component is drawn in.

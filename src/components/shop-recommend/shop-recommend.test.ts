@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { u } from '../../services/u'
+import { u } from '../../qyk-ui/utils'
 import { mountShared, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
 import ShopRecommend from './shop-recommend.vue'
 

@@ -1,5 +1,5 @@
 import type { ComponentPublicInstance } from 'vue'
-import { u } from '../../services/u'
+import { u } from '../utils'
 
 /**
  * The nearest ancestor component named `name`, typed as what the caller reads

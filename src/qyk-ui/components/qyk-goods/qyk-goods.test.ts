@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { go } from '../../../services/go'
-import { u } from '../../../services/u'
+import { u } from '../../utils'
 import QykGoods from './qyk-goods.vue'
 
 describe('qyk-goods', () => {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { u } from '../../../services/u'
+import { u } from '../../utils'
 import UBadge from './u-badge.vue'
 
 const badge = (props: Record<string, unknown>) => mount(UBadge, { props }).find('.u-badge')

@@ -1,4 +1,4 @@
-import type { Length } from '../../../services/u'
+import type { Length } from '../../utils'
 
 /** What a checkbox reports when it is ticked or unticked. */
 export interface CheckboxChange {

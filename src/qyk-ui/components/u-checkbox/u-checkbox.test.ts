@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
-import { u } from '../../../services/u'
+import { u } from '../../utils'
 import UCheckboxGroup from '../u-checkbox-group/u-checkbox-group.vue'
 import UCheckbox from './u-checkbox.vue'
 

@@ -1,4 +1,4 @@
-import type { Length, StyleRecord } from '../../../services/u'
+import type { Length, StyleRecord } from '../../utils'
 
 /** One check of a form field. */
 export interface FormRule {

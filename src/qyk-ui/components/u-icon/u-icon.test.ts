@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { u } from '../../../services/u'
+import { u } from '../../utils'
 import { glyphs } from './glyphs'
 import UIcon from './u-icon.vue'
 

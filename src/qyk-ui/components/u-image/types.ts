@@ -1,5 +1,5 @@
 import type { PropType } from 'vue'
-import type { Length } from '../../../services/u'
+import type { Length } from '../../utils'
 
 /** Shape of a picture: "circle" rounds it fully. */
 export type ImageShape = 'square' | 'circle'

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { config } from '../../../config'
-import { u } from '../../../services/u'
+import { u } from '../../utils'
 import * as preview from '../../shared/preview'
 import UImagePlus from '../u-image-plus/u-image-plus.vue'
 import UImage from './u-image.vue'

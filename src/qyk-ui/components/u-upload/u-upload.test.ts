@@ -4,7 +4,7 @@ import { config } from '../../../config'
 import { chooseImage, previewImage, type PickedImage } from '../../../platform/images'
 import { msg } from '../../../services/msg'
 import { uploads, type UploadCallback } from '../../../services/upload'
-import { u } from '../../../services/u'
+import { u } from '../../utils'
 import type { UploadResult } from './types'
 import UUpload from './u-upload.vue'
 

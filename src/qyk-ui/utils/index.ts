@@ -1,6 +1,5 @@
 import { showToast } from '../../platform/feedback'
 import { getSystemInfoSync } from '../../platform/system'
-import type { DeviceUtilities } from '../device'
 import { deepClone } from './deep-clone'
 import { addUnit, getPx } from './length'
 import { $parent, page, pageInfo } from './pages'
@@ -39,7 +38,6 @@ export const u = {
   zIndex: { popup: 10075 },
 }
 
-/** With the device operations that module start adds. */
-export type KitUtilities = typeof u & DeviceUtilities
+export type KitUtilities = typeof u
 
 export default u

@@ -1,4 +1,4 @@
-import { log } from './services/log'
+import { log } from './platform/log'
 import { state } from './store/main'
 
 /** Six style variables that all themed parts of the screens use. */

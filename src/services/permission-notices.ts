@@ -1,6 +1,6 @@
 import { closePermissionBanner, showPermissionBanner } from '../platform/permission-banner'
 import { onPermissionRequest } from '../platform/permissions'
-import { log } from './log'
+import { log } from '../platform/log'
 
 const PHOTOS = '便于您使用该功能上传您的照片/图片完成上传头像、店铺商品图片，请您确认授权，否则无法使用该功能'
 

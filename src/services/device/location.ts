@@ -1,7 +1,7 @@
 import { hideLoading, showLoading, type ModalResult } from '../../platform/feedback'
 import { authorizeLocation, currentPosition, locationServicesOn } from '../../platform/location'
 import { pickPlace, type PickedPlace } from '../../platform/place-picker'
-import { log } from '../log'
+import { log } from '../../platform/log'
 import { msg } from '../msg'
 import { req } from '../request'
 import { wx } from '../wx'

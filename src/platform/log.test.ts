@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { log } from './log'
+import { log, warn } from './log'
 
 afterEach(() => vi.unstubAllEnvs())
 
-describe('log', () => {
+describe.each([
+  { name: 'log', write: log, channel: 'log' as const },
+  { name: 'warn', write: warn, channel: 'warn' as const },
+])('$name', ({ write, channel }) => {
   it('prints the values, secrets masked, followed by where it was called from', () => {
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {})
-    log('req', { jwt: 't', user: { pass: 'p', name: 'n' }, list: [{ code: '1234' }] })
+    const print = vi.spyOn(console, channel).mockImplementation(() => {})
+    write('req', { jwt: 't', user: { pass: 'p', name: 'n' }, list: [{ code: '1234' }] })
     const [word, record, location] = print.mock.calls[0]
     expect(word).toBe('req')
     expect(record).toEqual({ jwt: '***', user: { pass: '***', name: 'n' }, list: [{ code: '***' }] })
@@ -15,8 +18,8 @@ describe('log', () => {
 
   it('prints nothing in a production build', () => {
     vi.stubEnv('DEV', false)
-    const print = vi.spyOn(console, 'log').mockImplementation(() => {})
-    log('kf')
+    const print = vi.spyOn(console, channel).mockImplementation(() => {})
+    write('kf')
     expect(print).not.toHaveBeenCalled()
   })
 })

@@ -27,4 +27,14 @@ export function log(...values: unknown[]): void {
   console.log(...values.map(redacted), callerLocation())
 }
 
+/**
+ * Development warning for a fallback that hides a mistake (a wrong route,
+ * icon or tag name): the user still sees a sound screen, the developer sees
+ * why. Masked and silent in production like `log`.
+ */
+export function warn(...values: unknown[]): void {
+  if (!import.meta.env.DEV) return
+  console.warn(...values.map(redacted), callerLocation())
+}
+
 export default log

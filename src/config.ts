@@ -1,6 +1,3 @@
-import { log } from './platform/log'
-import { state } from './store/main'
-
 /** Six style variables that all themed parts of the screens use. */
 export interface ThemePalette {
   '--change-color': string
@@ -21,8 +18,15 @@ export interface TabMenuEntry {
   customIcon: boolean
 }
 
-/** Runs instead of opening a page when navigation is asked for its pseudo-path. */
-export type PageHook = (data?: unknown) => unknown
+/** What navigation opens when it is asked for a pseudo-path, and what that page needs. */
+export interface PageHook {
+  /** Page path it opens. */
+  opens: string
+  /** Opened only while logged in; otherwise the login page. */
+  login?: boolean
+  /** Page path opened instead for a user who runs no shop. */
+  withoutShop?: string
+}
 
 const palette = (
   gradient: string,
@@ -53,27 +57,16 @@ const tab = (text: string, path: string, icon: string): TabMenuEntry => ({
 
 const env = import.meta.env
 
-// Navigation reads these settings, so the hooks reach it only when they run.
-const navigation = () => import('./services/go')
-
 /** The settings compiled into the app; read, never written. */
 export const config = {
   apiUrl: env.VITE_API_URL || '/api/',
   fileUrl: env.VITE_FILE_URL || '/files/',
   agentUrl: env.VITE_AGENT_URL || `${window.location.origin}/`,
+  /** Pseudo-paths that navigation turns into a page of the app's choosing. */
   page: {
-    '/shopPost': () => {
-      const target = (state.user.shop_id ?? 0) > 0 ? 'shop/admin/index' : 'user/shop/post'
-      return navigation().then(({ go }) => go.user(target))
-    },
-    '/kf': () => {
-      log('kf')
-      return navigation().then(({ go }) => go.to('index/add-wx'))
-    },
-    '/agent': () => {
-      log('agent')
-      return navigation().then(({ go }) => go.user('agent/index'))
-    },
+    '/shopPost': { opens: 'shop/admin/index', login: true, withoutShop: 'user/shop/post' },
+    '/kf': { opens: 'index/add-wx' },
+    '/agent': { opens: 'agent/index', login: true },
   } as Record<string, PageHook>,
   req: {
     cacheTag: 'Q_',

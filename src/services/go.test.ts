@@ -1,5 +1,5 @@
 import { defineComponent, h, reactive } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type PageRuntime, type RouteRecord } from '../platform/runtime'
 import { startTestRuntime } from '../platform/runtime/test-runtime'
 import { store } from '../store'
@@ -7,6 +7,7 @@ import { go, type Target } from './go'
 
 const TABS = ['index/index', 'user/index']
 const PAGES = ['login/login', 'goods/detail', 'goods/list', 'article/detail', 'web/web', 'shop/index', 'order/refund/refund', 'user/set']
+const HOOKED_PAGES = ['shop/admin/index', 'user/shop/post', 'index/add-wx', 'agent/index']
 
 function route(path: string): RouteRecord {
   const tabBarIndex = TABS.indexOf(path)
@@ -25,10 +26,15 @@ function route(path: string): RouteRecord {
 let runtime: PageRuntime
 
 beforeEach(async () => {
-  ;({ runtime } = await startTestRuntime([...TABS, ...PAGES].map(route)))
+  ;({ runtime } = await startTestRuntime([...[...TABS, ...PAGES, ...HOOKED_PAGES].map(route), { ...route('broken/page'), load: () => Promise.reject(new Error('chunk gone')) }]))
   go.data = null
   go.datas = {}
   store.state.jwt = null
+  store.state.user = {}
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
 })
 
 /** Lets queued page-stack steps, and a tab fallback after a refusal, run out. */
@@ -92,6 +98,50 @@ describe('to', () => {
     expect(go.data).toEqual({ id: 1, status: 1, lines: [{ n: 1 }] })
     go.data!.lines[0].n = 2
     expect(row.lines[0].n).toBe(1)
+  })
+})
+
+describe('page hooks', () => {
+  it.each([
+    ['/shopPost', 'token', { shop_id: 3 }, 'pages/shop/admin/index'],
+    ['/shopPost', 'token', { shop_id: 0 }, 'pages/user/shop/post'],
+    ['/shopPost', 'token', { shop_id: -1 }, 'pages/user/shop/post'],
+    ['/shopPost', 'token', {}, 'pages/user/shop/post'],
+    ['/shopPost', null, { shop_id: 3 }, 'pages/login/login'],
+    ['/kf', null, {}, 'pages/index/add-wx'],
+    ['/agent', 'token', {}, 'pages/agent/index'],
+    ['/agent', null, {}, 'pages/login/login'],
+  ])('%s with the token %j and the user %j opens %s, without hand-over data', async (hook, jwt, user, opened) => {
+    store.state.jwt = jwt
+    store.state.user = user
+    go.to(hook, { ignored: 1 })
+    await settle()
+    expect(stack()).toEqual([HOME, opened])
+    expect(go.data).toBeNull()
+  })
+})
+
+describe('a target that opens nothing', () => {
+  it.each([
+    ['a route the list lacks', 'nowhere/page', 'page not found'],
+    ['a route whose page fails to load', 'broken/page', 'fail'],
+  ])('leaves the stack as it is and warns the developer: %s', async (_, target, reason) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    go.to(target)
+    await settle()
+    expect(stack()).toEqual([HOME])
+    expect(warned).toHaveBeenCalledOnce()
+    expect(warned.mock.calls[0].join(' ')).toContain(`/pages/${target}`)
+    expect(warned.mock.calls[0].join(' ')).toContain(reason)
+  })
+
+  it('stays quiet when a pushed tab page is switched to instead', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await pushFirst(['goods/detail'])
+    go.to('user/index')
+    await settle()
+    expect(stack()).toEqual(['pages/user/index'])
+    expect(warned).not.toHaveBeenCalled()
   })
 })
 

@@ -1,4 +1,5 @@
-import { config } from '../config'
+import { config, type PageHook } from '../config'
+import { warn } from '../platform/log'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '../platform/runtime'
 import { store } from '../store'
 import { deepClone } from '../qyk-ui/utils/deep-clone'
@@ -51,10 +52,21 @@ async function refusal(step: () => Promise<void>): Promise<string | null> {
   }
 }
 
-/** Opens the page; a tab page refuses to be pushed and is switched to instead. Other refusals are dropped. */
+/**
+ * Opens the page; a tab page refuses to be pushed and is switched to instead.
+ * Other refusals leave the user where they are, with a warning for the developer.
+ */
 async function open(path: string, replace: boolean): Promise<void> {
-  const refused = await refusal(() => (replace ? redirectTo({ url: path }) : navigateTo({ url: path })))
-  if (refused?.includes('tab')) await refusal(() => switchTab({ url: path }))
+  let refused = await refusal(() => (replace ? redirectTo({ url: path }) : navigateTo({ url: path })))
+  if (refused?.includes('tab')) refused = await refusal(() => switchTab({ url: path }))
+  if (refused) warn(`navigation opened nothing for "${path}":`, refused)
+}
+
+/** The page a hook opens for the current user, behind the login when it needs one. */
+function runHook(hook: PageHook): unknown {
+  const runsShop = (store.state.user.shop_id ?? 0) > 0
+  const target = hook.withoutShop && !runsShop ? hook.withoutShop : hook.opens
+  return hook.login ? go.user(target) : go.to(target)
 }
 
 /** Navigation with hand-over data. */
@@ -67,7 +79,7 @@ export const go = {
   /**
    * Opens a page path, a settings page hook, a typed link, a web address or
    * an object target. False for an empty target or a typed link that opens
-   * nothing; a hook's own result for a hook.
+   * nothing. A hook ignores the data.
    */
   to(target: Target, data: HandOver | null = null, clone = false): unknown {
     let replace = false
@@ -81,7 +93,7 @@ export const go = {
       target = target.url
     }
     if (!target) return false
-    if (Object.hasOwn(config.page, target)) return config.page[target](data)
+    if (Object.hasOwn(config.page, target)) return runHook(config.page[target])
     if (target.includes(TYPED_LINK_SEPARATOR)) {
       const link = resolveTypedLink(target)
       if (!link) return false

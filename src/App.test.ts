@@ -6,6 +6,9 @@ import { cache } from './services/cache'
 import { go } from './services/go'
 import { store } from './store'
 
+const loaders = vi.hoisted(() => ({ getUser: vi.fn(async () => undefined) }))
+vi.mock('./services/app-store', () => loaders)
+
 const launch = (query: Record<string, string> = {}) => App.onLaunch!({ path: 'pages/index/index', query })
 
 beforeEach(() => {
@@ -14,7 +17,7 @@ beforeEach(() => {
   store.state.user = {}
   go.data = null
   go.datas = {}
-  vi.spyOn(store, 'getUser').mockResolvedValue(undefined)
+  loaders.getUser.mockClear()
 })
 
 describe('start handler', () => {
@@ -30,14 +33,14 @@ describe('start handler', () => {
     launch()
     expect(store.state.jwt).toBe('stored-token')
     expect(store.state.user).toEqual({})
-    expect(store.getUser).toHaveBeenCalledOnce()
+    expect(loaders.getUser).toHaveBeenCalledOnce()
   })
 
   it('stays logged out without a stored token', () => {
     cache.set('user', { id: 1 })
     launch()
     expect(store.state.jwt).toBeNull()
-    expect(store.getUser).not.toHaveBeenCalled()
+    expect(loaders.getUser).not.toHaveBeenCalled()
   })
 
   it.each([

@@ -2,6 +2,7 @@ import type { AppHandlers, PageQuery } from './platform/runtime'
 import { cache } from './services/cache'
 import { go, type HandOver } from './services/go'
 import { explainPermissionRequests } from './services/permission-notices'
+import { getUser } from './services/app-store'
 import { isPlainRecord } from './qyk-ui/utils/deep-clone'
 import { page } from './qyk-ui/utils/pages'
 import { store } from './store'
@@ -27,7 +28,7 @@ function restoreLogin(): void {
   if (!token || !token.data) return
   store.state.jwt = token.data
   store.state.user = cache.get<UserProfile>('user') || {}
-  void store.getUser()
+  void getUser()
 }
 
 /** The launch query is the first page's hand-over data; without one, the data saved at the last hide. */

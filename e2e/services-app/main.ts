@@ -1,15 +1,15 @@
 import { createApp, h } from 'vue'
 import App from '../../src/App'
 import { createRuntime } from '../../src/platform/runtime'
+import { appStore } from '../../src/services/app-store'
 import { cache } from '../../src/services/cache'
 import { req } from '../../src/services/request'
-import { store } from '../../src/store'
 import { installThemeStyles } from '../../src/styles/theme-styles'
 import type { ServicesTestWindow } from './test-window'
 
 installThemeStyles()
 const testWindow = window as unknown as ServicesTestWindow
-testWindow.__services = { store, req, cache }
+testWindow.__services = { store: appStore, req, cache }
 
 // The app's own launch handler runs, so storage follows the store as it does in the app.
 const { runtime, View, install } = createRuntime({

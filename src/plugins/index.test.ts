@@ -8,6 +8,7 @@ import { req } from '../services/request'
 import { time } from '../services/time'
 import { u } from '../qyk-ui/utils'
 import { store } from '../store'
+import { appStore } from '../services/app-store'
 import { services } from './index'
 
 describe('service installation', () => {
@@ -15,8 +16,9 @@ describe('service installation', () => {
     const child = defineComponent({ name: 'child', render: () => h('i') })
     const wrapper = mount(defineComponent({ render: () => h('div', [h(child)]) }), { global: { plugins: [services] } })
     const vm = wrapper.findComponent(child).vm
-    const installed = { $store: store, $config: config, $req: req, $cache: cache, $go: go, $u: u, $time: time }
+    const installed = { $store: appStore, $config: config, $req: req, $cache: cache, $go: go, $u: u, $time: time }
     for (const [name, service] of Object.entries(installed)) expect(vm[name as keyof typeof installed], name).toBe(service)
+    expect(vm.$store.state).toBe(store.state)
     expect(typeof vm.onBottom).toBe('function')
     expect(typeof vm.$uGetRect).toBe('function')
   })

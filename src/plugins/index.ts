@@ -1,5 +1,6 @@
 import type { App, ComponentOptions } from 'vue'
 import { config } from '../config'
+import { appStore } from '../services/app-store'
 import { cache } from '../services/cache'
 import { copy } from '../services/copy'
 import { fileUrl } from '../services/file-url'
@@ -12,12 +13,11 @@ import { share } from '../services/share'
 import { time } from '../services/time'
 import { u } from '../qyk-ui/utils'
 import { uploads } from '../services/upload'
-import { store } from '../store'
 
 /** Puts the app's services on every page and component, with the page behaviour. */
 export const services = {
   install(app: App): void {
-    app.config.globalProperties.$store = store
+    app.config.globalProperties.$store = appStore
     app.mixin(PageMixin as ComponentOptions)
     Object.assign(app.config.globalProperties, {
       $u: u,

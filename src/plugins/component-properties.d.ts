@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config'
+import type { AppStore } from '../services/app-store'
 import type { Cache } from '../services/cache'
 import type { copy } from '../services/copy'
 import type { fileUrl } from '../services/file-url'
@@ -11,11 +12,10 @@ import type { share } from '../services/share'
 import type { DateFormatter } from '../services/time'
 import type { AppUtilities } from '../services/device'
 import type { UploadService } from '../services/upload'
-import type { Store } from '../store'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store
+    $store: AppStore
     $config: AppConfig
     $req: RequestClient
     $upload: UploadService

@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { type PageRuntime, type RouteRecord } from '../platform/runtime'
 import { startTestRuntime } from '../platform/runtime/test-runtime'
 import { callPageHook } from '../platform/runtime/page-hooks'
@@ -70,6 +70,20 @@ describe('hand-over data at load', () => {
     go.to('https://shop.example/p?x=1')
     await expect.poll(() => runtime.getCurrentPages().length).toBe(2)
     expect(go.data).toEqual({ url: 'https://shop.example/p?x=1' })
+  })
+
+  it.each([
+    ['a list', [{ id: 1 }], 1],
+    ['a text', 'id=1', 1],
+    ['no data', null, 0],
+  ])('warns the developer when the hand-over data is %s, not a record, and loads the page without it', async (_, data, warnings) => {
+    await start()
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    go.data = data as never
+    await opened('/pages/goods/list')
+    expect(loaded).toEqual([{}])
+    expect(warned).toHaveBeenCalledTimes(warnings)
+    warned.mockRestore()
   })
 })
 

@@ -1,4 +1,5 @@
 import { defineComponent, nextTick, type ComponentPublicInstance } from 'vue'
+import { warn } from '../platform/log'
 import type { PageHookName, PageQuery } from '../platform/runtime'
 import { store } from '../store'
 import { go } from './go'
@@ -60,6 +61,7 @@ export const PageMixin = defineComponent({
   onLoad(options: PageQuery) {
     if (Object.keys(options).length) go.data = isPlainRecord(go.data) ? { ...go.data, ...options } : { ...options }
     else if (isPlainRecord(go.data)) Object.assign(options, go.data)
+    else if (go.data != null) warn('hand-over data is not a record, so the page gets none:', go.data)
   },
   onReachBottom() {
     if (!declaresHook(this.$.type, 'onReachBottom')) raiseBottomSignal()

@@ -51,10 +51,13 @@ describe('web/web', () => {
   })
 
   it.each(['web/web?url=javascript:alert(document.cookie)', 'web/web?url=data:text/html,hi', 'web/web'])(
-    '%s stays blank under the title "浏览网页"',
+    '%s stays blank under the title "浏览网页", with a warning for the developer',
     async (target) => {
       await start()
+      const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
       expect(await open(target)).toMatchObject({ title: '浏览网页', src: null })
+      expect(warned).toHaveBeenCalledOnce()
+      warned.mockRestore()
     },
   )
 })

@@ -1,5 +1,6 @@
 import { defineComponent, h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { createRuntime } from './index'
 import { startTestRuntime } from './test-runtime'
 import type { RouteRecord } from './types'
@@ -145,6 +146,29 @@ describe('page stack', () => {
     const { runtime } = await start()
     await runtime.navigateTo({ url: '/pages/a/a?name=%E7%A6%BE&bad=%E0%A4%A&flag' })
     expect(runtime.getCurrentPages()[1].options).toEqual({ name: '禾', bad: '%E0%A4%A', flag: '' })
+  })
+})
+
+describe('reload', () => {
+  it.each([
+    ['a written page reopens it', '#/pages/a/a?x=1', 'pages/a/a?x=1', 0],
+    ['an unknown route opens the entry page, with a warning', '#/pages/gone/gone', 'pages/home/home', 1],
+    ['a page not written yet opens the entry page, with a warning', '#/pages/todo/todo', 'pages/home/home', 1],
+  ])('onto an address naming %s', async (_, hash, opened, warnings) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    history.replaceState(null, '', hash)
+    const { runtime, View, install } = createRuntime({ routes })
+    const view = mount(View, { global: { plugins: [install] }, attachTo: document.body })
+    try {
+      await runtime.start()
+      expect(runtime.getCurrentPages().map((p) => p.fullPath)).toEqual([opened])
+      expect(warned).toHaveBeenCalledTimes(warnings)
+    } finally {
+      runtime.dispose()
+      view.unmount()
+      history.replaceState(null, '', location.pathname)
+      warned.mockRestore()
+    }
   })
 })
 

@@ -1,4 +1,5 @@
 import { getCurrentInstance, markRaw, nextTick, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { warn } from '../log'
 import { BrowserHistory, type EntryState } from './browser-history'
 import { EventBus } from './event-bus'
 import { callPageHook, hasPageHook, type PageHookName } from './page-hooks'
@@ -76,6 +77,7 @@ export class PageRuntime {
     return this.enqueue(async () => {
       const launch = this.history?.readLaunch() ?? { target: null, depth: 0, search: this.win.location.search }
       const reloaded = launch.target && this.loadable(launch.target.route) ? launch.target : null
+      if (launch.target && !reloaded) warn(`the address names no page ("${launch.target.route}"); the entry page opens instead`)
       const entry = [...this.routes.values()].find((route) => route.meta.isEntry) ?? [...this.routes.values()][0]
       const target = reloaded ?? (entry ? parseUrl(entry.path) : null)
       const query = reloaded ? reloaded.query : parseQuery(launch.search)

@@ -20,17 +20,21 @@ beforeEach(resetStore)
 
 describe('data-api', () => {
   it.each([
-    ['a record', { id: 1 }, { id: 1 }],
-    ['an empty list', [], []],
-    ['0', 0, undefined],
-    ['""', '', undefined],
-    ['false', false, undefined],
-    ['nothing', undefined, undefined],
-  ])('a reply with code 0 and data %s: the slot gets %o', async (_case, data, slotData) => {
+    ['a record', { id: 1 }, { id: 1 }, 0],
+    ['an empty list', [], [], 0],
+    ['0', 0, undefined, 0],
+    ['""', '', undefined, 0],
+    ['false', false, undefined, 0],
+    ['null', null, undefined, 1],
+    ['nothing', undefined, undefined, 1],
+  ])('a reply with code 0 and data %s: the slot gets %o, with %i development warning(s)', async (_case, data, slotData, warnings) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     serve('post', () => ({ code: 0, data }))
     const wrapper = await mountLoader({ url: 'article/detail' })
     expect(shown(wrapper)).toEqual(slotData)
     if (slotData === undefined) expect(wrapper.text()).toBe('')
+    expect(warned).toHaveBeenCalledTimes(warnings)
+    warned.mockRestore()
   })
 
   it('shows "加载中..." while it loads, unless `loading` is false', async () => {

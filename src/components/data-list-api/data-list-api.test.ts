@@ -53,6 +53,19 @@ describe('list-api end states', () => {
   })
 
   it.each([
+    ['no data', { code: 0, limit: 10 }, 1],
+    ['a record for data', { code: 0, data: { id: 1 }, limit: 10 }, 1],
+    ['an empty list', { code: 0, data: [], limit: 10 }, 0],
+  ])('a first page with %s shows the empty state, warning the developer unless it was a list', async (_case, answer, warnings) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    replies(answer)
+    const wrapper = await mountList({ url: 'goods/recommend', cache: 'tabs' })
+    expect(wrapper.find('.u-empty').exists()).toBe(true)
+    expect(warned).toHaveBeenCalledTimes(warnings)
+    warned.mockRestore()
+  })
+
+  it.each([
     ['given', { msg: '暂无商品' }, '/static/empty/data.svg', '暂无商品'],
     ['given with its own picture', { icon: 'search', msg: '没有找到' }, '/static/empty/search.svg', '没有找到'],
     ['absent', undefined, '/static/empty/data.svg', '空空如也~'],

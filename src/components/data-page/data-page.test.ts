@@ -106,6 +106,17 @@ describe('page: menu pages', () => {
     expect(rootStyle(frame).getPropertyValue('--window-top')).toBe(top)
   })
 
+  it('the window top follows a title set or taken away later', async () => {
+    const frame = await mountFrame('/pages/goods/list')
+    const top = () => rootStyle(frame).getPropertyValue('--window-top')
+    expect(top()).toBe('calc(0px + var(--status-bar-height))')
+    await frame.setProps({ title: '商品' })
+    expect(frame.find('.u-navbar').exists()).toBe(true)
+    expect(top()).toBe('calc(44px + var(--status-bar-height))')
+    await frame.setProps({ title: false })
+    expect(top()).toBe('calc(0px + var(--status-bar-height))')
+  })
+
   it('a tap on a tab, the current one too, records the tap with its time and opens the tab', async () => {
     const frame = await mountFrame('/pages/index/index')
     const items = frame.findAll('.u-tabbar__item')

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import App from './App'
+import { startTestRuntime } from './platform/runtime/test-runtime'
 import { banner } from './platform/permission-banner/banner-state'
 import { requestingPermissions } from './platform/permissions'
 import { cache } from './services/cache'
@@ -73,6 +75,29 @@ describe('start handler', () => {
     const set = vi.spyOn(cache, 'set')
     store.state.map = { name: 'A' }
     expect(set).toHaveBeenCalledOnce()
+  })
+})
+
+describe('hide handler', () => {
+  const shopPage = defineComponent({ render: () => h('div') })
+  const routes = ['index/index', 'shop/index'].map((path, index) => ({
+    path: `/pages/${path}`,
+    meta: { route: `pages/${path}`, isEntry: index === 0, navigationBar: {} },
+    load: async () => ({ default: shopPage }),
+  }))
+
+  it.each([
+    ['opened with a query', '/pages/shop/index?id=4', { id: 4 }, undefined, { id: 4 }],
+    ['opened without one', '/pages/shop/index', { id: 4 }, undefined, { id: 4 }],
+    ['restored at start-up under its route', '/pages/shop/index?id=4', null, { '/pages/shop/index': { id: 3 } }, { id: 3 }],
+    ['opened without data', '/pages/shop/index?id=4', null, undefined, undefined],
+  ])('saves the hand-over data of the shown page %s, under its route', async (_, path, data, datas, saved) => {
+    const { runtime } = await startTestRuntime(routes)
+    if (datas) go.datas = datas
+    go.to(path, data)
+    await expect.poll(() => runtime.getCurrentPages().length).toBe(2)
+    App.onHide!()
+    expect(cache.get('pageData')).toEqual({ data: saved, url: '/pages/shop/index' })
   })
 })
 

@@ -1,4 +1,4 @@
-import type { AppHandlers, PageQuery } from './platform/runtime'
+import { getCurrentPages, type AppHandlers, type PageQuery } from './platform/runtime'
 import { cache } from './services/cache'
 import { go, type HandOver } from './services/go'
 import { explainPermissionRequests } from './services/permission-notices'
@@ -69,7 +69,10 @@ const App: AppHandlers = {
 
   onHide() {
     const url = page()
-    const saved: SavedPage = { data: go.datas[url], url }
+    const shown = getCurrentPages().at(-1)
+    // Data is filed under the path as opened, its query included; data restored at start-up under the route alone.
+    const data = (shown && go.datas[`/${shown.fullPath}`]) ?? go.datas[url]
+    const saved: SavedPage = { data, url }
     cache.set(SAVED_PAGE, saved)
   },
 }

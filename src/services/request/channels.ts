@@ -3,7 +3,7 @@ import { posts } from './entry'
 import { LOGIN_FIRST } from './reply'
 import type { Answer, ChannelOptions, LoadingText, RequestData } from './types'
 
-export type Channel = (path: string, data?: RequestData, loading?: LoadingText, options?: ChannelOptions) => Answer
+export type Channel = (path: string, data?: RequestData | null, loading?: LoadingText, options?: ChannelOptions | null) => Answer
 
 /** A channel puts its namespace and a point before the endpoint path. */
 const channel =
@@ -22,4 +22,4 @@ export const user: Channel = (...call) =>
   state.jwt ? signedIn(...call) : Promise.resolve({ code: 1001, msg: LOGIN_FIRST })
 
 /** WeChat flows take no options. */
-export const wx = (path: string, data?: RequestData, loading?: LoadingText): Answer => posts(`wx.${path}`, data, loading)
+export const wx = (path: string, data?: RequestData | null, loading?: LoadingText): Answer => posts(`wx.${path}`, data, loading)

@@ -21,7 +21,7 @@ async function send(
   body: Record<string, unknown>,
   loading: LoadingText,
   versionTag: string | undefined,
-  extraHeaders: HeaderMap,
+  extraHeaders: HeaderMap | null | undefined,
 ): Answer {
   const sentWith = state.jwt
   const header: HeaderMap = { client: String(clientCode()) }
@@ -46,10 +46,11 @@ async function send(
 /** The request core: local answers first, then the server, then keeping what came back. */
 export async function req(
   endpoint: string,
-  data?: RequestData,
-  { loading, cacheTime = CacheMode.none, cacheId: key = '', throttleTime = 0 }: CoreOptions = {},
-  extraHeaders: HeaderMap = {},
+  data?: RequestData | null,
+  options?: CoreOptions | null,
+  extraHeaders?: HeaderMap | null,
 ): Answer {
+  const { loading, cacheTime = CacheMode.none, cacheId: key = '', throttleTime = 0 } = options ?? {}
   const request = splitLoading(data, loading)
   let versionTag: string | undefined
   let kept: ApiResponse | undefined

@@ -23,12 +23,12 @@ export function chooseCaching(endpoint: string, cache: unknown, key: string): Re
 /** The request entry: builds the cache key, picks the cache behaviour, hands over to the core. */
 export function posts(
   endpoint: string,
-  data?: RequestData,
+  data?: RequestData | null,
   loading?: LoadingText,
-  { cache }: ChannelOptions = {},
-  extraHeaders: HeaderMap = {},
+  options?: ChannelOptions | null,
+  extraHeaders?: HeaderMap | null,
 ): Answer {
   const request = splitLoading(data, loading)
   const key = cacheKey(config.req.cacheTag, endpoint, request.body)
-  return req(endpoint, request.body, { loading: request.loading, ...chooseCaching(endpoint, cache, key) }, extraHeaders)
+  return req(endpoint, request.body, { loading: request.loading, ...chooseCaching(endpoint, options?.cache, key) }, extraHeaders)
 }

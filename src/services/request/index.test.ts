@@ -22,6 +22,7 @@ async function fresh() {
   return { req, state, cache, config }
 }
 
+type Client = Awaited<ReturnType<typeof fresh>>['req']
 type Reply = { status?: number; header?: Record<string, string> }
 const reply = (data: unknown, { status = 200, header = {} }: Reply = {}) => ({ statusCode: status, data, header })
 const replyOnce = (data: unknown, options?: Reply) => http.request.mockResolvedValueOnce(reply(data, options))
@@ -152,6 +153,19 @@ describe('sending', () => {
     await req.post('a', {}, loading as false)
     expect(feedback.showLoading).not.toHaveBeenCalled()
     expect(feedback.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a channel', (req: Client) => req.post('a', null, false, null)],
+    ['the signed-in channel', (req: Client) => req.user('a', null, null, null)],
+    ['the entry', (req: Client) => req.action.posts('index.a', null, false, null, null)],
+    ['the core', (req: Client) => req.req('index.a', null, null, null)],
+  ])('takes null for the data and every option on %s', async (_, call) => {
+    const { req, state } = await fresh()
+    state.jwt = 'tok'
+    replyOnce({ code: 0, data: 1 })
+    await expect(call(req)).resolves.toEqual({ code: 0, data: 1 })
+    expect(sent()).toMatchObject({ data: {}, header: { jwt: 'tok', client: '10' } })
   })
 
   it('track sends nothing', async () => {

@@ -51,6 +51,20 @@ describe('upload', () => {
     expect(callback.mock.calls.filter(([status]) => status !== 'loading')).toEqual([['error', message]])
   })
 
+  it.each([
+    ['a stored address', '{"code":0,"data":"uploads/a.png"}', 'uploads/a.png', 0],
+    ['no data', '{"code":0}', '', 1],
+  ])('reports success for a code 0 with %s, warning the developer when the address is missing', async (_, text, url, warnings) => {
+    state.jwt = 'tok'
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    http.uploadFile.mockImplementationOnce(transfer([10], 10, 200, text))
+    const callback = vi.fn()
+    await upload('user.upload/img', 'blob:picked', 'file', callback)
+    expect(callback.mock.calls.at(-1)).toEqual(['success', { url }])
+    expect(warned).toHaveBeenCalledTimes(warnings)
+    warned.mockRestore()
+  })
+
   it('reports "网络错误" when the transfer fails', async () => {
     state.jwt = 'tok'
     http.uploadFile.mockRejectedValueOnce(new Error('uploadFile:fail network error'))

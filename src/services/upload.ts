@@ -1,5 +1,6 @@
 import { config } from '../config'
 import { putFile, uploadFile, type TransferResult, type UploadProgress } from '../platform/http'
+import { warn } from '../platform/log'
 import { state } from '../store/main'
 import type { ApiResponse } from '../types'
 import { req } from './request'
@@ -138,6 +139,7 @@ export async function upload(
     return undefined
   }
   const answer = replyOf(reply)
+  if (answer.code === 0 && answer.data == null) warn(`"${address}" answered code 0 without the stored address`)
   if (answer.code === 0) report('success', { url: String(answer.data ?? '') })
   else report('error', answer.msg ?? '')
   return undefined

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '../../platform/http'
+import { leaveRoom, limitLocalStorage } from '../../platform/test-storage-quota'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -36,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  limitLocalStorage(Infinity)
   localStorage.clear()
   http.request.mockReset()
   http.uploadFile.mockReset()
@@ -223,6 +225,21 @@ describe('persistent cache over a run', () => {
     expect(http.request).toHaveBeenCalledTimes(2)
     expect(sent(1).header).not.toHaveProperty('cacheId')
     expect(JSON.parse(stored(KEY)!)).toMatchObject({ data: { theme: 'red' } })
+  })
+
+  it('asks the server again after storage refused to keep a changed answer', async () => {
+    const answer = { code: 0, data: { theme: 'red', notice: '包邮'.repeat(40) }, cache_id: 'v3' }
+    localStorage.setItem('hy:' + KEY, JSON.stringify(entry))
+    const { req } = await fresh()
+    // Room for the small freshness marker, not for the answer.
+    leaveRoom(40)
+    http.request.mockResolvedValue(reply(answer))
+    await expect(req.post('config/all')).resolves.toEqual(answer)
+    expect([stored(KEY), stored(KEY + '_IS')]).toEqual([null, null])
+
+    await expect(req.post('config/all')).resolves.toEqual(answer)
+    expect(http.request).toHaveBeenCalledTimes(2)
+    expect(sent(1).header).not.toHaveProperty('cacheId')
   })
 
   it('does not ask a third time when the second answer is a 9999 again', async () => {

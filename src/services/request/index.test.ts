@@ -75,14 +75,17 @@ describe('reply codes', () => {
     expect(feedback.hideLoading).toHaveBeenCalledOnce()
   })
 
-  it('renews the token from the headers of a 500 reply, then reports the status', async () => {
+  it.each([
+    ['a 500 error page', reply('<html>', { status: 500, header: { jwt: 'new', jwt_time: '1900000000' } }), 500],
+    ['a 200 reply that is not JSON', reply('<html>', { header: { jwt: 'new' } }), -1],
+    ['a 200 reply without a code', reply({ data: 1 }, { header: { jwt: 'new' } }), -1],
+  ])('takes no token renewal from %s', async (_, result, code) => {
     const { req, state } = await fresh()
     state.jwt = 'old'
-    replyOnce({}, { status: 500, header: { jwt: 'new', jwt_time: '1900000000' } })
-    await expect(req.post('goods/detail')).resolves.toEqual({ code: 500, msg: '服务器出问题了,请稍后重试' })
-    expect(state.jwt).toBe('new')
-    expect(stored('jwt')).toBe('"new"')
-    expect(stored('jwt_exptime')).toBe('1900000000')
+    http.request.mockResolvedValueOnce(result)
+    await expect(req.post('goods/detail')).resolves.toEqual({ code, msg: '服务器出问题了,请稍后重试' })
+    expect(state.jwt).toBe('old')
+    expect([stored('jwt'), stored('jwt_exptime')]).toEqual([null, null])
   })
 
   it('ends the login on a 1001 even when the same reply renews the token', async () => {

@@ -4,6 +4,7 @@ import App from './App'
 import { startTestRuntime } from './platform/runtime/test-runtime'
 import { banner } from './platform/permission-banner/banner-state'
 import { requestingPermissions } from './platform/permissions'
+import { limitLocalStorage } from './platform/test-storage-quota'
 import { cache } from './services/cache'
 import { go } from './services/go'
 import { store } from './store'
@@ -18,9 +19,11 @@ beforeEach(() => {
   store.state.jwt = null
   store.state.user = {}
   go.data = null
-  go.datas = {}
+  for (const url of Object.keys(go.datas)) delete go.datas[url]
   loaders.getUser.mockClear()
 })
+
+afterEach(() => limitLocalStorage(Infinity))
 
 describe('start handler', () => {
   it('drops the freshness marks of the request cache and keeps the cached answers', () => {
@@ -36,6 +39,27 @@ describe('start handler', () => {
     expect(store.state.jwt).toBe('stored-token')
     expect(store.state.user).toEqual({})
     expect(loaders.getUser).toHaveBeenCalledOnce()
+  })
+
+  it('starts logged out, not with the replaced token, when the renewed token could not be stored', () => {
+    cache.set('jwt', 'old-token', 1_900_000_000)
+    limitLocalStorage(40)
+    cache.set('jwt', 'a-renewed-token-longer-than-the-room-left', 1_900_000_600)
+    launch()
+    expect(store.state.jwt).toBeNull()
+  })
+
+  it.each([
+    ['a text', '"小禾"'],
+    ['a list', '[1,2]'],
+    ['a number', '7'],
+  ])('takes a stored user that is %s as no user, so later merges stay records', (_, text) => {
+    cache.set('jwt', 'stored-token')
+    localStorage.setItem('hy:user', text)
+    launch()
+    expect(store.state.user).toEqual({})
+    store.commit('user', { money: 1 })
+    expect(store.state.user).toEqual({ money: 1 })
   })
 
   it('stays logged out without a stored token', () => {
@@ -54,6 +78,13 @@ describe('start handler', () => {
     expect(go.data).toEqual(data)
     expect(go.datas).toEqual(datas)
     expect(cache.get('pageData')).toBeTruthy()
+  })
+
+  it('keeps a saved page whose url is "__proto__" from reaching the prototype of the hand-over table', () => {
+    cache.set('pageData', { data: { admin_id: 1 }, url: '__proto__' })
+    launch()
+    expect('admin_id' in go.datas).toBe(false)
+    expect(({} as Record<string, unknown>).admin_id).toBeUndefined()
   })
 
   it('mirrors the place and the user to storage while logged in, and forgets them with the token', () => {

@@ -26,8 +26,10 @@ let stopMirroring: (() => void) | null = null
 function restoreLogin(): void {
   const token = cache.get<string>('jwt', true)
   if (!token || !token.data) return
+  // Read before the token is set, since setting it saves the user in force.
+  const user = cache.getRecord<UserProfile>('user') || {}
   store.state.jwt = token.data
-  store.state.user = cache.get<UserProfile>('user') || {}
+  store.state.user = user
   void getUser()
 }
 

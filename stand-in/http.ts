@@ -21,10 +21,36 @@ export interface ApiBody {
   files: Map<string, UploadedFile>
 }
 
-export async function readBytes(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
+/** The largest body read, in bytes: a larger one is answered with HTTP 413 and never held in memory. */
+export const MOST_BODY_BYTES = 20 * 1024 * 1024
+
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(`body over ${MOST_BODY_BYTES} bytes`)
+  }
+}
+
+/**
+ * The body's bytes, or a BodyTooLarge rejection. Past the limit the rest is
+ * read and dropped rather than the stream destroyed, so the connection is
+ * still there for the answer.
+ */
+export function readBytes(req: IncomingMessage): Promise<Buffer> {
+  if (Number(headerText(req.headers['content-length'])) > MOST_BODY_BYTES) {
+    req.resume()
+    return Promise.reject(new BodyTooLarge())
+  }
+  return new Promise((resolve, reject) => {
+    let chunks: Buffer[] | null = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size > MOST_BODY_BYTES) chunks = null
+      else chunks?.push(chunk)
+    })
+    req.on('end', () => (chunks ? resolve(Buffer.concat(chunks)) : reject(new BodyTooLarge())))
+    req.on('error', reject)
+  })
 }
 
 function parseJsonRecord(bytes: Buffer): JsonRecord | null {

@@ -87,6 +87,16 @@ describe('routing and the reply record', () => {
     expect((await request('POST', '/api/index.config/all')).json().code).toBe(0)
   })
 
+  it.each([
+    ['with its length declared', {}],
+    ['sent in chunks', { 'transfer-encoding': 'chunked' }],
+  ])('refuses a body over 20 MB with HTTP 413 and a reply record, %s, and keeps serving', async (_, headers) => {
+    const body = `{"pad":"${'x'.repeat(20 * 1024 * 1024)}"}`
+    const answer = await request('POST', '/api/index.config/all', body, { 'content-type': 'application/json', ...headers })
+    expect([answer.status, answer.json()]).toEqual([413, { code: 413, msg: expect.any(String) }])
+    expect((await api('index.config/all')).code).toBe(0)
+  })
+
   it('answers 500 when a handler throws, and keeps serving', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     expect((await request('POST', '/api/index.probe/crash', '{}')).status).toBe(500)

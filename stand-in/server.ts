@@ -4,7 +4,7 @@ import type { HandlerTable } from './endpoint.ts'
 import { applyFault, createFaults } from './faults.ts'
 import { serveFile } from './files.ts'
 import { endpoints } from './handlers/index.ts'
-import { headerText, readApiBody, readJsonBody, sendJson, type JsonRecord } from './http.ts'
+import { BodyTooLarge, headerText, readApiBody, readJsonBody, sendJson, type JsonRecord } from './http.ts'
 import { accountOf } from './sessions.ts'
 import { createState } from './state.ts'
 import { putSignedFile, STORAGE } from './storage.ts'
@@ -105,6 +105,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
       else if (next) next()
       else sendJson(res, 404, notFound)
     } catch (error) {
+      if (error instanceof BodyTooLarge) return sendJson(res, 413, { code: 413, msg: '请求内容过大' })
       console.error('[stand-in]', path, error)
       if (!res.headersSent) sendJson(res, 500, { code: 500, msg: 'stand-in error' })
     }

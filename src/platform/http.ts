@@ -1,4 +1,5 @@
 import { appSettings } from '../manifest'
+import { localAddress } from './local-address'
 
 export type HeaderMap = Record<string, string>
 
@@ -56,7 +57,7 @@ export interface TransferResult {
 
 export interface DownloadResult {
   statusCode: number
-  /** A blob: address of the downloaded bytes. */
+  /** A local address (blob:) of the downloaded bytes; release it with `releaseLocalAddress` when done. */
   tempFilePath: string
 }
 
@@ -128,7 +129,7 @@ export function request({
 export function downloadFile({ url }: { url: string }): Promise<DownloadResult> {
   return fetchWithin('downloadFile', url, { method: 'GET' }, appSettings.networkTimeout.downloadFile, async (reply) => ({
     statusCode: reply.status,
-    tempFilePath: URL.createObjectURL(await reply.blob()),
+    tempFilePath: localAddress(await reply.blob()),
   }))
 }
 

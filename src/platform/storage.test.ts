@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clear, createStorage, getItem, keys, removeItem, setItem } from './storage'
+import { limitLocalStorage } from './test-storage-quota'
 
-afterEach(() => localStorage.clear())
+afterEach(() => {
+  limitLocalStorage(Infinity)
+  localStorage.clear()
+})
 
 describe('app storage', () => {
   it('keeps texts under the app prefix and leaves foreign keys alone', () => {
@@ -51,12 +55,25 @@ describe('broken storage', () => {
   })
 
   it.each([
+    ['a first write that fits', 'a', 'short', true, 'short'],
+    ['a rewrite that fits', 'kept', 'newer', true, 'newer'],
+    ['a rewrite past the quota', 'kept', 'x'.repeat(40), false, 'old'],
+    ['a first write past the quota', 'a', 'x'.repeat(40), false, null],
+  ])('tells whether a write held: %s', (_, key, text, held, readBack) => {
+    const store = createStorage(() => localStorage)
+    store.setItem('kept', 'old')
+    limitLocalStorage(30)
+    expect(store.setItem(key, text)).toBe(held)
+    expect(store.getItem(key)).toBe(readBack)
+  })
+
+  it.each([
     ['missing', () => undefined],
     ['refused', failWith('SecurityError')],
   ])('%s storage: writes are lost, reads come back empty', (_, area) => {
     const store = createStorage(area)
+    expect(store.setItem('a', '1')).toBe(false)
     expect(() => {
-      store.setItem('a', '1')
       store.removeItem('a')
       store.clear()
     }).not.toThrow()

@@ -4,7 +4,8 @@ export const APP_PREFIX = 'hy:'
 /** Local key-value text storage. It never throws: when storage is full, refused or missing, writes are lost and reads come back empty. */
 export interface KeyValueStorage {
   getItem(key: string): string | null
-  setItem(key: string, text: string): void
+  /** False when the write did not hold (storage full, refused or missing): the key keeps what it had. */
+  setItem(key: string, text: string): boolean
   removeItem(key: string): void
   /** Removes the app's own keys only. */
   clear(): void
@@ -36,7 +37,12 @@ export function createStorage(area: () => Storage | null | undefined, prefix = A
 
   return {
     getItem: (key) => quietly(null, () => area()?.getItem(prefix + key) ?? null),
-    setItem: (key, text) => quietly(undefined, () => area()?.setItem(prefix + key, text)),
+    setItem: (key, text) =>
+      quietly(false, () => {
+        const store = area()
+        store?.setItem(prefix + key, text)
+        return Boolean(store)
+      }),
     removeItem: (key) => quietly(undefined, () => area()?.removeItem(prefix + key)),
     clear: () =>
       quietly(undefined, () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { limitLocalStorage } from '../platform/test-storage-quota'
 import { cache } from './cache'
 
 const NOW = 1_700_000_000
@@ -10,6 +11,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  limitLocalStorage(Infinity)
   localStorage.clear()
 })
 
@@ -45,6 +47,29 @@ describe('cache expiry', () => {
   it('gives time 0 in the meta read when there is no expiry', () => {
     cache.set('k', [1])
     expect(cache.get('k', true)).toEqual({ data: [1], time: 0 })
+  })
+})
+
+describe('cache writes on a full storage', () => {
+  // "hy:jwt" and '"old"' take 11 characters of the quota.
+  it.each([
+    ['a renewal that fits', 60, 'renewed', 600, true, { data: 'renewed', time: NOW + 600 }],
+    ['a renewal whose value is refused', 20, 'a-renewed-longer-token', 600, false, false],
+    ['a value that fits beside an expiry that does not', 20, 'new', 600, false, false],
+    ['a value without expiry that is refused', 20, 'a-renewed-longer-token', 0, false, false],
+  ])('%s', (_, quota, token, expiry, held, readBack) => {
+    cache.set('jwt', 'old')
+    limitLocalStorage(quota)
+    expect(cache.set('jwt', token, expiry)).toBe(held)
+    expect(cache.get('jwt', true)).toEqual(readBack)
+    if (!held) expect([stored('jwt'), stored('jwt_exptime')]).toEqual([null, null])
+  })
+
+  it('drops an earlier expiry along with a refused value', () => {
+    cache.set('jwt', 'old', 600)
+    limitLocalStorage(30)
+    expect(cache.set('jwt', 'a-renewed-longer-token', 1_900_000_000)).toBe(false)
+    expect([stored('jwt'), stored('jwt_exptime')]).toEqual([null, null])
   })
 })
 
@@ -89,8 +114,8 @@ describe('cache list', () => {
       { key: 'Q_index.config/all_IS', val: '1' },
     ])
     expect(cache.list().map(({ key }) => key)).toEqual([
-      'jwt_exptime',
       'jwt',
+      'jwt_exptime',
       'Q_index.config/all',
       'Q_index.config/all_IS',
       'my_ISland',

@@ -38,13 +38,19 @@ export function createCache(storage: KeyValueStorage) {
     return Number.isNaN(time) ? undefined : time
   }
 
-  /** Stores the value as JSON; `expiry` 0 writes no expiry and leaves an earlier one in force. */
-  function set(key: string, value: unknown, expiry = 0): void {
-    if (expiry) {
-      const time = expiry < RELATIVE_LIMIT ? nowSeconds() + Math.trunc(expiry) : expiry
-      storage.setItem(key + EXPIRY_SUFFIX, String(time))
+  /**
+   * Stores the value as JSON, then its expiry; `expiry` 0 writes no expiry
+   * and leaves an earlier one in force. False when storage refused a write:
+   * the key and its expiry are gone then, so no stale value outlives it.
+   */
+  function set(key: string, value: unknown, expiry = 0): boolean {
+    const time = expiry < RELATIVE_LIMIT ? nowSeconds() + Math.trunc(expiry) : expiry
+    const held = storage.setItem(key, JSON.stringify(value)) && (!expiry || storage.setItem(key + EXPIRY_SUFFIX, String(time)))
+    if (!held) {
+      storage.removeItem(key)
+      storage.removeItem(key + EXPIRY_SUFFIX)
     }
-    storage.setItem(key, JSON.stringify(value))
+    return held
   }
 
   /** The value, or false when it is missing or expired; with `withMeta`, expired values too, beside their expiry. */
@@ -58,6 +64,12 @@ export function createCache(storage: KeyValueStorage) {
     if (withMeta) return { data: parsed(text), time: time ?? 0 }
     if (time !== undefined && time < nowSeconds()) return false
     return parsed(text)
+  }
+
+  /** The value when it is a record (a JSON object), else false: for values whose fields are read or merged. */
+  function getRecord<T extends object>(key: string): Partial<T> | false {
+    const value: unknown = get(key)
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Partial<T>) : false
   }
 
   /** Removes the key or keys; their expiries stay. */
@@ -80,7 +92,7 @@ export function createCache(storage: KeyValueStorage) {
     return doomed.length
   }
 
-  return { set, get, remove, clear, list }
+  return { set, get, getRecord, remove, clear, list }
 }
 
 export type Cache = ReturnType<typeof createCache>

@@ -10,9 +10,13 @@ describe('fileUrl', () => {
     { path: 'https://cdn.example.test/a.jpg', shown: 'https://cdn.example.test/a.jpg' },
     { path: '/static/empty/data.svg', shown: '/static/empty/data.svg' },
     { path: '/assets/logo-3f2a.png', shown: '/assets/logo-3f2a.png' },
-    { path: 'pic/static/a.png', shown: 'pic/static/a.png' },
-    { path: 'goods//a.png', shown: 'goods//a.png' },
+    { path: '//cdn.example.test/a.jpg', shown: '//cdn.example.test/a.jpg' },
+    { path: 'blob:http://localhost/3f2a', shown: 'blob:http://localhost/3f2a' },
     { path: 'data:image/png;base64,AAAA', shown: 'data:image/png;base64,AAAA' },
+    { path: 'pic/static/a.png', shown: `${config.fileUrl}pic/static/a.png` },
+    { path: 'goods//a.png', shown: `${config.fileUrl}goods//a.png` },
+    { path: 'goods/data:1.png', shown: `${config.fileUrl}goods/data:1.png` },
+    { path: 'goods/a.png?from=https://x', shown: `${config.fileUrl}goods/a.png?from=https://x` },
   ])('$path is shown as $shown', ({ path, shown }) => {
     expect(fileUrl(path)).toBe(shown)
   })

@@ -1,7 +1,11 @@
 import { config } from '../config'
 
-/** Absolute addresses, the app's own images and inline images are shown as they are. */
-const SHOWN_AS_IS = ['//', '/assets', '/static', 'data:']
+/**
+ * Paths that start as a web or local address, one of the app's own images
+ * or an inline image are shown as they are; the start is tested, since a
+ * stored path may hold "//" or "data:" further in.
+ */
+const SHOWN_AS_IS = /^(?:https?:|blob:|\/\/|\/assets\/|\/static\/|data:image\/)/i
 
 /**
  * The address to show for a stored file path: relative stored paths live
@@ -10,6 +14,6 @@ const SHOWN_AS_IS = ['//', '/assets', '/static', 'data:']
  */
 export function fileUrl(path: string | null | undefined, _process?: string): string {
   if (!path) return ''
-  if (SHOWN_AS_IS.some((mark) => path.includes(mark))) return path
+  if (SHOWN_AS_IS.test(path)) return path
   return config.fileUrl + path
 }

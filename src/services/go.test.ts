@@ -28,7 +28,7 @@ let runtime: PageRuntime
 beforeEach(async () => {
   ;({ runtime } = await startTestRuntime([...[...TABS, ...PAGES, ...HOOKED_PAGES].map(route), { ...route('broken/page'), load: () => Promise.reject(new Error('chunk gone')) }]))
   go.data = null
-  go.datas = {}
+  for (const url of Object.keys(go.datas)) delete go.datas[url]
   store.state.jwt = null
   store.state.user = {}
 })
@@ -98,6 +98,13 @@ describe('to', () => {
     expect(go.data).toEqual({ id: 1, status: 1, lines: [{ n: 1 }] })
     go.data!.lines[0].n = 2
     expect(row.lines[0].n).toBe(1)
+  })
+
+  it('hands over a clone of server data without the fields its "__proto__" key carries', () => {
+    const row = JSON.parse('{"id":1,"__proto__":{"admin_id":9,"price":"0.01"}}')
+    go.to('order/refund/refund', row, true)
+    expect(go.data).toEqual({ id: 1 })
+    expect([go.data!.admin_id, go.data!.price]).toEqual([undefined, undefined])
   })
 })
 

@@ -73,8 +73,11 @@ function runHook(hook: PageHook): unknown {
 export const go = {
   /** Data of the latest `to`; the page it opened reads it when it loads. */
   data: null as HandOver | null,
-  /** The data last handed to each full path, so a saved page can be restored after a restart. */
-  datas: {} as Record<string, HandOver>,
+  /**
+   * The data last handed to each full path, so a saved page can be restored
+   * after a restart. Without a prototype, so a stored path "__proto__" is a key like any other.
+   */
+  datas: Object.create(null) as Record<string, HandOver>,
 
   /**
    * Opens a page path, a settings page hook, a typed link, a web address or

@@ -28,6 +28,14 @@ describe('store state', () => {
     expect((await freshStore()).state.map).toEqual({ name: '禾悦广场', longitude: 120.1, latitude: 30.2 })
   })
 
+  it.each([
+    ['a text', '"禾悦广场"'],
+    ['a list', '[120.1,30.2]'],
+  ])('starts with an empty place when the stored one is %s', async (_, text) => {
+    localStorage.setItem('hy:map', text)
+    expect((await freshStore()).state.map).toEqual({})
+  })
+
   it('reports the name of each top-level field that is set, and only those', async () => {
     const store = await freshStore()
     const names: string[] = []

@@ -36,7 +36,7 @@ export function initialState(): MainState {
     user: {},
     theme: 'default',
     config: {},
-    map: cache.get<MapLocation>('map') || {},
+    map: cache.getRecord<MapLocation>('map') || {},
     onBottom: 0,
     order: { count: {} },
     emit: { cartChecks: [] },

@@ -1,3 +1,4 @@
+import { localAddress } from '../local-address'
 import { requestingPermissions } from '../permissions'
 
 /** Where a picture may come from: the photo album or the camera. */
@@ -12,7 +13,7 @@ export interface ChooseImageOptions {
 
 /** One picked picture. The browser hands it as it was taken: never compressed. */
 export interface PickedImage {
-  /** A local address of the picture (blob:), usable as an image source and for uploads. */
+  /** A local address of the picture (blob:), usable as an image source and for uploads; release it with `releaseLocalAddress` when done. */
   path: string
   size: number
   /** The picture itself, with its name and media type. */
@@ -30,7 +31,7 @@ const CAMERA = 'android.permission.CAMERA'
 let cancelOpen: (() => void) | null = null
 
 function pickedImage(file: File): PickedImage {
-  return { path: URL.createObjectURL(file), size: file.size, file }
+  return { path: localAddress(file), size: file.size, file }
 }
 
 /**

@@ -2,6 +2,12 @@ import { toRaw } from 'vue'
 
 export type PlainRecord = Record<string, unknown>
 
+/**
+ * An own key of parsed server data, but assigning it replaces an object's
+ * prototype: copies and merges skip it, so server data cannot lend them fields.
+ */
+export const PROTO_KEY = '__proto__'
+
 /** An object literal (or a reactive view of one), not a class instance. */
 export function isPlainRecord(value: unknown): value is PlainRecord {
   if (value === null || typeof value !== 'object') return false
@@ -44,6 +50,6 @@ function copy(value: unknown, seen: Map<object, unknown>): unknown {
   if (!isPlainRecord(raw)) return raw
   const record: PlainRecord = {}
   seen.set(raw, record)
-  for (const key of Object.keys(raw)) record[key] = copy(raw[key], seen)
+  for (const key of Object.keys(raw)) if (key !== PROTO_KEY) record[key] = copy(raw[key], seen)
   return record
 }

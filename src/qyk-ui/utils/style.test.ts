@@ -18,4 +18,14 @@ describe('styles', () => {
     expect(deepMerge(base, over)).toEqual({ color: 'red', box: { top: 5, left: 2 }, height: 3 })
     expect(base.box).toEqual({ top: 1, left: 2 })
   })
+
+  it.each([
+    ['the source', {}, '{"__proto__":{"admin_id":9}}'],
+    ['a record of both', { rules: { a: 1 } }, '{"rules":{"__proto__":{"admin_id":9}}}'],
+  ])('keeps a "__proto__" key in %s from setting the merged prototype', (_, target, source) => {
+    const merged: any = deepMerge(target, JSON.parse(source))
+    const part = 'rules' in target ? merged.rules : merged
+    expect(Object.getPrototypeOf(part)).toBe(Object.prototype)
+    expect(part.admin_id).toBeUndefined()
+  })
 })

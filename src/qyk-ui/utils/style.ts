@@ -1,5 +1,5 @@
 import { rpxToCalc } from '../../platform/units'
-import { deepClone, isPlainRecord, type PlainRecord } from './deep-clone'
+import { deepClone, isPlainRecord, PROTO_KEY, type PlainRecord } from './deep-clone'
 
 export type StyleRecord = Record<string, string | number>
 
@@ -29,6 +29,7 @@ export function addStyle(style: StyleRecord | string | null | undefined): StyleR
 export function deepMerge<T extends PlainRecord, S extends PlainRecord>(target: T, source: S): T & S {
   const merged: PlainRecord = deepClone(target)
   for (const [key, value] of Object.entries(source)) {
+    if (key === PROTO_KEY) continue
     const below = merged[key]
     merged[key] = isPlainRecord(below) && isPlainRecord(value) ? deepMerge(below, value) : deepClone(value)
   }

@@ -9,7 +9,7 @@ import { memoryAnswers, pageMemory, throttle } from './answer-tables'
 import { clientCode } from './client-code'
 import { splitLoading } from './loading'
 import { confirmStored, readStored, storeAnswer } from './persistent'
-import { answerOf, transportFailure } from './reply'
+import { answerOf, isServerReply, transportFailure } from './reply'
 import { expireLogin, renewFromHeaders } from './session'
 import { CacheMode, type Answer, type CoreOptions, type LoadingText, type RequestData } from './types'
 
@@ -34,7 +34,7 @@ async function send(
   try {
     const reply = await request({ url: config.apiUrl + endpoint, data: body, header })
     // A 1001 that comes with a renewal still ends the login the renewal just set.
-    const heldAfter = renewFromHeaders(sentWith, reply.header)
+    const heldAfter = isServerReply(reply) ? renewFromHeaders(sentWith, reply.header) : sentWith
     return answerOf(reply, () => expireLogin(heldAfter))
   } catch (error) {
     return transportFailure(error)

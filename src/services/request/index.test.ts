@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '../../platform/http'
+import { leaveRoom, limitLocalStorage } from '../../platform/test-storage-quota'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -37,6 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
+  limitLocalStorage(Infinity)
   localStorage.clear()
   http.request.mockReset()
   http.uploadFile.mockReset()
@@ -74,14 +76,17 @@ describe('reply codes', () => {
     expect(feedback.hideLoading).toHaveBeenCalledOnce()
   })
 
-  it('renews the token from the headers of a 500 reply, then reports the status', async () => {
+  it.each([
+    ['a 500 error page', reply('<html>', { status: 500, header: { jwt: 'new', jwt_time: '1900000000' } }), 500],
+    ['a 200 reply that is not JSON', reply('<html>', { header: { jwt: 'new' } }), -1],
+    ['a 200 reply without a code', reply({ data: 1 }, { header: { jwt: 'new' } }), -1],
+  ])('takes no token renewal from %s', async (_, result, code) => {
     const { req, state } = await fresh()
     state.jwt = 'old'
-    replyOnce({}, { status: 500, header: { jwt: 'new', jwt_time: '1900000000' } })
-    await expect(req.post('goods/detail')).resolves.toEqual({ code: 500, msg: '服务器出问题了,请稍后重试' })
-    expect(state.jwt).toBe('new')
-    expect(stored('jwt')).toBe('"new"')
-    expect(stored('jwt_exptime')).toBe('1900000000')
+    http.request.mockResolvedValueOnce(result)
+    await expect(req.post('goods/detail')).resolves.toEqual({ code, msg: '服务器出问题了,请稍后重试' })
+    expect(state.jwt).toBe('old')
+    expect([stored('jwt'), stored('jwt_exptime')]).toEqual([null, null])
   })
 
   it('ends the login on a 1001 even when the same reply renews the token', async () => {
@@ -237,6 +242,21 @@ describe('persistent cache over a run', () => {
     expect(http.request).toHaveBeenCalledTimes(2)
     expect(sent(1).header).not.toHaveProperty('cacheId')
     expect(JSON.parse(stored(KEY)!)).toMatchObject({ data: { theme: 'red' } })
+  })
+
+  it('asks the server again after storage refused to keep a changed answer', async () => {
+    const answer = { code: 0, data: { theme: 'red', notice: '包邮'.repeat(40) }, cache_id: 'v3' }
+    localStorage.setItem('hy:' + KEY, JSON.stringify(entry))
+    const { req } = await fresh()
+    // Room for the small freshness marker, not for the answer.
+    leaveRoom(40)
+    http.request.mockResolvedValue(reply(answer))
+    await expect(req.post('config/all')).resolves.toEqual(answer)
+    expect([stored(KEY), stored(KEY + '_IS')]).toEqual([null, null])
+
+    await expect(req.post('config/all')).resolves.toEqual(answer)
+    expect(http.request).toHaveBeenCalledTimes(2)
+    expect(sent(1).header).not.toHaveProperty('cacheId')
   })
 
   it('does not ask a third time when the second answer is a 9999 again', async () => {

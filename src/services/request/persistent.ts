@@ -19,7 +19,7 @@ export function confirmStored(key: string): ApiResponse | false {
   return entry
 }
 
+/** Keeps the answer, fresh for this run; a refused write (storage full) leaves no entry, so the next request asks the server. */
 export function storeAnswer(key: string, answer: ApiResponse): void {
-  cache.set(key, { cache_time: nowSeconds(), ...answer })
-  cache.set(key + FRESH_SUFFIX, 1)
+  if (cache.set(key, { cache_time: nowSeconds(), ...answer })) cache.set(key + FRESH_SUFFIX, 1)
 }

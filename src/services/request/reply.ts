@@ -5,11 +5,17 @@ export const SERVER_TROUBLE = '服务器出问题了,请稍后重试'
 export const LOGIN_EXPIRED = '登录信息已失效,请重新登录'
 export const LOGIN_FIRST = '请先登录'
 
-/** The server's reply, when it is one: a record with a numeric code. */
+/** A reply record: an object with a numeric code. */
+export const isApiResponse = (body: unknown): body is ApiResponse =>
+  typeof body === 'object' && body !== null && typeof (body as ApiResponse).code === 'number'
+
+/** The server's reply, when it is one. */
 export function asApiResponse(body: unknown): ApiResponse {
-  const valid = typeof body === 'object' && body !== null && typeof (body as ApiResponse).code === 'number'
-  return valid ? (body as ApiResponse) : { code: -1, msg: SERVER_TROUBLE }
+  return isApiResponse(body) ? body : { code: -1, msg: SERVER_TROUBLE }
 }
+
+/** Only a 200 reply record speaks for the server: an error page's headers may come from anything on the way. */
+export const isServerReply = ({ statusCode, data }: RequestResult): boolean => statusCode === 200 && isApiResponse(data)
 
 /** The answer for a reply that came back; `onExpired` runs when the server says the login is gone. */
 export function answerOf({ statusCode, data }: RequestResult, onExpired: () => void): ApiResponse {

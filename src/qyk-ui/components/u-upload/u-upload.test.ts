@@ -265,3 +265,42 @@ describe('u-upload: the grid', () => {
     expect(chooseImage).not.toHaveBeenCalled()
   })
 })
+
+describe('u-upload: picture memory', () => {
+  /** The blob addresses made and not yet released. */
+  const live = new Set<string>()
+
+  beforeEach(() => {
+    live.clear()
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const address = `blob:http://localhost/${live.size}-${Math.random()}`
+      live.add(address)
+      return address
+    })
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => void live.delete(address))
+  })
+
+  afterEach(() => vi.restoreAllMocks())
+
+  it('releases a picked picture’s address when it is removed, and the rest when the grid unmounts', async () => {
+    const real = await vi.importActual<typeof import('../../../platform/images')>('../../../platform/images')
+    vi.mocked(chooseImage).mockImplementationOnce(real.chooseImage)
+    const grid = mountGrid({ list: ['goods/a.png'] })
+    await listTakenIn(grid)
+    await grid.find('.u-upload__add').trigger('click')
+    const input = document.body.querySelector<HTMLInputElement>('input[type=file]')!
+    const files = ['b', 'c', 'd'].map((name) => new File([name], `${name}.png`, { type: 'image/png' }))
+    Object.defineProperty(input, 'files', { value: files })
+    input.dispatchEvent(new Event('change'))
+    await flushPromises()
+    expect(live.size).toBe(3)
+
+    const deletes = grid.findAll('.u-upload__delete')
+    await deletes[0].trigger('click')
+    await deletes[2].trigger('click')
+    expect(live.size).toBe(2)
+
+    grid.unmount()
+    expect(live.size).toBe(0)
+  })
+})

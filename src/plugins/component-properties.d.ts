@@ -10,8 +10,12 @@ import type { RequestClient } from '../services/request'
 import type { scan } from '../services/scan'
 import type { share } from '../services/share'
 import type { DateFormatter } from '../services/time'
-import type { AppUtilities } from '../services/device'
+import type { DeviceUtilities } from '../services/device'
+import type { KitUtilities } from '../qyk-ui/utils'
 import type { UploadService } from '../services/upload'
+
+/** `$u`: the kit's utilities with the device operations that module start adds. */
+type AppUtilities = KitUtilities & DeviceUtilities
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -2,7 +2,7 @@ import { config, type PageHook } from '../config'
 import { warn } from '../platform/log'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '../platform/runtime'
 import { store } from '../store'
-import { deepClone } from '../qyk-ui/utils/deep-clone'
+import { deepClone } from '../platform/deep-clone'
 
 /** What a page is handed when it is opened. */
 export type HandOver = Record<string, any>

@@ -3,8 +3,8 @@ import { warn } from '../platform/log'
 import type { PageHookName, PageQuery } from '../platform/runtime'
 import { store } from '../store'
 import { go } from './go'
-import { isPlainRecord } from '../qyk-ui/utils/deep-clone'
-import { page } from '../qyk-ui/utils/pages'
+import { isPlainRecord } from '../platform/deep-clone'
+import { page } from '../platform/runtime/current-page'
 
 /** An element's box in viewport pixels. */
 export interface ElementRect {

@@ -1,6 +1,6 @@
 import { showToast } from '../../platform/feedback'
 import { getSystemInfoSync } from '../../platform/system'
-import { deepClone } from './deep-clone'
+import { deepClone } from '../../platform/deep-clone'
 import { addUnit, getPx } from './length'
 import { $parent, page, pageInfo } from './pages'
 import { addStyle, deepMerge } from './style'

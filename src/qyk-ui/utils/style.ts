@@ -1,5 +1,5 @@
 import { rpxToCalc } from '../../platform/units'
-import { deepClone, isPlainRecord, PROTO_KEY, type PlainRecord } from './deep-clone'
+import { deepClone, isPlainRecord, PROTO_KEY, type PlainRecord } from '../../platform/deep-clone'
 
 export type StyleRecord = Record<string, string | number>
 

@@ -1,6 +1,5 @@
 import { chooseLocation, getLocation } from './location'
 import { makePhoneCall } from './phone-call'
-import type { KitUtilities } from '../../qyk-ui/utils'
 
 export type { ChooseLocationOptions, LocationCallback, LocationOptions } from './location'
 export type { PhoneCallOptions } from './phone-call'
@@ -9,6 +8,3 @@ export type { PhoneCallOptions } from './phone-call'
 export const deviceUtilities = { getLocation, chooseLocation, makePhoneCall }
 
 export type DeviceUtilities = typeof deviceUtilities
-
-/** `$u`: the kit's utilities with the device operations that module start adds. */
-export type AppUtilities = KitUtilities & DeviceUtilities

@@ -1,15 +1,34 @@
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import components from 'unplugin-vue-components/vite'
+import { appComponentResolver } from './build/component-resolver.ts'
 import { iconFontWoff2Only } from './build/icon-font.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
 import { staticAssets } from './build/static-assets.ts'
 import { standIn } from './stand-in/vite-plugin.ts'
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig({
   plugins: [
     iconFontWoff2Only(),
     rpxStyles(),
     vue({ template: { compilerOptions: { nodeTransforms: [rpxTemplateStyles] } } }),
+    // Each template imports the kit and shared components it draws, so a page's chunk carries its own.
+    components({
+      dirs: [],
+      dts: false,
+      resolvers: [
+        appComponentResolver({
+          kitDir: fromRoot('src/qyk-ui/components'),
+          sharedDir: fromRoot('src/components'),
+          kitAliases: { 'u-numberbox': 'u-number-box' },
+          sharedTags: { page: 'data-page', 'list-api': 'data-list-api' },
+          onUnknown: (tag) => console.warn(`[components] <${tag}> looks like a kit tag, but no component draws it`),
+        }),
+      ],
+    }),
     staticAssets(),
     standIn(),
   ],

@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import { appComponentResolver } from './build/component-resolver.ts'
 import { iconFontWoff2Only } from './build/icon-font.ts'
+import { riIcons, tabBarIcons } from './build/ri-icons.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
 import { staticAssets } from './build/static-assets.ts'
 import { standIn } from './stand-in/vite-plugin.ts'
@@ -28,6 +30,12 @@ export default defineConfig({
           onUnknown: (tag) => console.warn(`[components] <${tag}> looks like a kit tag, but no component draws it`),
         }),
       ],
+    }),
+    // The icons the sources name, as outlines; the drawn tab bar's come from the settings' menu.
+    riIcons({
+      iconsDir: fromRoot('node_modules/remixicon/icons'),
+      registry: fromRoot('src/qyk-ui/components/u-icon/icon-registry.ts'),
+      extraNames: { [fromRoot('src/components/data-page/data-page.vue')]: () => tabBarIcons(readFileSync(fromRoot('src/config.ts'), 'utf8')) },
     }),
     staticAssets(),
     standIn(),

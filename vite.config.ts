@@ -31,17 +31,19 @@ export default defineConfig({
         }),
       ],
     }),
-    // The icons the sources name, as outlines; the drawn tab bar's come from the settings' menu.
+    // The icons the sources name, as outlines; the tab bar draws the settings' menu, so it carries the menu's icons.
     riIcons({
       iconsDir: fromRoot('node_modules/remixicon/icons'),
       registry: fromRoot('src/qyk-ui/components/u-icon/icon-registry.ts'),
-      extraNames: { [fromRoot('src/components/data-page/data-page.vue')]: () => tabBarIcons(readFileSync(fromRoot('src/config.ts'), 'utf8')) },
+      extraNames: { [fromRoot('src/qyk-ui/components/u-tabbar/u-tabbar.vue')]: () => tabBarIcons(readFileSync(fromRoot('src/config.ts'), 'utf8')) },
     }),
     staticAssets(),
     standIn(),
   ],
   build: {
     target: 'es2022',
+    // Tells which files each page needs (the size budget and the benchmark read it).
+    manifest: true,
     chunkSizeWarningLimit: 800,
   },
   test: {

@@ -40,9 +40,25 @@ describe('the kit on a phone', () => {
     expect(pictures.length).toBeGreaterThanOrEqual(12)
 
     expect(await box(page, '#icons .uicon-shopping-cart svg')).toMatchObject({ width: 22, height: 22 })
-    const fontLoaded = await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('remixicon') && f.status === 'loaded'))
-    expect(fontLoaded).toBe(true)
+    // The line-and-fill icons the sources name are built in: they draw as outlines, and the full font stays away.
+    expect(await box(page, '#icons .ri-phone-line svg')).toMatchObject({ width: 24, height: 24 })
+    expect(await page.evaluate(() => [...document.fonts].some((f) => f.family.includes('remixicon')))).toBe(false)
     expect(await page.locator('#badges .u-badge').allInnerTexts()).toEqual(['2', '99+', ''])
+  })
+
+  it('draws an icon named only at run time from the full font, loaded then', async () => {
+    // Assembled here, so that no source spells the name out and the build leaves it to the font.
+    const name = ['ri', 'plant', 'line'].join('-')
+    const page = await openGallery(`?icon=${name}`)
+    await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('remixicon') && f.status === 'loaded'))).toBe(true)
+    const glyph = await page.locator('#runtime-icon i').evaluate((el) => {
+      const before = getComputedStyle(el, '::before')
+      return { content: before.content, font: before.fontFamily, width: el.getBoundingClientRect().width }
+    })
+    expect(glyph).toMatchObject({ font: 'remixicon' })
+    expect(glyph.content).not.toBe('none')
+    expect(glyph.width).toBeGreaterThan(20)
+    expect(pageErrors(page)).toEqual([])
   })
 
   it('takes its colours from the theme in force', async () => {

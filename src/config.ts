@@ -91,9 +91,6 @@ export const config = {
     vip: palette(darkGradient, '#f0c880', '#faebac', '#faebac', '#faebac', '#e5a844'),
     svip: palette(darkGradient, '#1d1402', '#faebac', '#faebac', '#faebac', '#261a08'),
   } as Record<string, ThemePalette>,
-  icon: {
-    customPrefix: ['shop-icon', 'ri'],
-  },
   color: {
     primary: 'var(--u-type-primary)',
     primaryText: 'var(--u-text-primary)',

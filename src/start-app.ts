@@ -12,7 +12,6 @@ import { deviceUtilities } from './services/device'
 import { u } from './qyk-ui/utils'
 import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
-import { appComponents } from './components'
 
 /**
  * Module start: the page runtime over `routes`, the services and page
@@ -32,7 +31,6 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   // Onto the one $u instance, so every component sees them.
   Object.assign(u, deviceUtilities)
   app.use(qykUi)
-  app.use(appComponents)
   app.mount(container)
   const started = runtime.start()
   return { app, runtime, started }

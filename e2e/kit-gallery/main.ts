@@ -7,6 +7,6 @@ import KitGallery from './kit-gallery.vue'
 watchColumnUnits()
 installThemeStyles()
 const query = new URLSearchParams(location.search)
-createApp(KitGallery, { theme: query.get('theme') || 'default', sticky: query.has('sticky') })
+createApp(KitGallery, { theme: query.get('theme') || 'default', sticky: query.has('sticky'), runtimeIcon: query.get('icon') ?? '' })
   .use(qykUi)
   .mount('#app')

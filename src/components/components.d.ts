@@ -1,4 +1,4 @@
-/* Tags of the app's shared components, registered app-wide by src/components/index.ts. */
+/* Tags of the app's shared components, imported into each template that uses them by the build (build/component-resolver.ts). */
 declare module 'vue' {
   export interface GlobalComponents {
     Page: typeof import('./data-page/data-page.vue')['default']

@@ -1,4 +1,4 @@
-/* Tags of the kit's components, registered app-wide by the kit plugin (src/qyk-ui/index.ts). */
+/* Tags of the kit's components, imported into each template that uses them by the build (build/component-resolver.ts). */
 declare module 'vue' {
   export interface GlobalComponents {
     QykGoods: typeof import('./components/qyk-goods/qyk-goods.vue')['default']

@@ -3,11 +3,9 @@ import { createApp } from 'vue'
 import { qykUi } from '.'
 
 describe('kit plugin', () => {
-  it('registers each component under its folder name', () => {
+  // Templates import the components they draw; a global registration would put the whole kit in the entry chunk.
+  it('registers no component app-wide', () => {
     const app = createApp({}).use(qykUi)
-    for (const tag of ['u-button', 'u-icon', 'u-time-line-item', 'qyk-goods']) {
-      expect(app.component(tag), tag).toBeDefined()
-    }
-    expect((app.component('u-button') as { name?: string }).name).toBe('UButton')
+    expect(Object.keys(app._context.components)).toEqual([])
   })
 })

@@ -8,7 +8,6 @@ import { req, type Channel } from '../../services/request'
 import { u } from '../../qyk-ui/utils'
 import { store } from '../../store'
 import type { ApiResponse } from '../../types'
-import { appComponents } from '../index'
 
 // The frame hides the platform's tab bar, which needs a running page runtime.
 createRuntime({ routes: [], history: false })
@@ -18,9 +17,9 @@ enableAutoUnmount(afterEach)
 
 type MountOptions = NonNullable<Parameters<typeof mount>[1]>
 
-/** Mounts a component the way the app draws it: services, kit and shared components app-wide. */
+/** Mounts a component the way the app draws it: services and the kit app-wide. */
 export function mountShared(component: Component, options: MountOptions = {}) {
-  return mount(component as any, { ...options, global: { plugins: [services, qykUi, appComponents], ...options.global } })
+  return mount(component as any, { ...options, global: { plugins: [services, qykUi], ...options.global } })
 }
 
 /** The page the component believes it stands on. */

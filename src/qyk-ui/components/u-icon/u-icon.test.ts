@@ -1,15 +1,20 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { warn } from '../../../platform/log'
 import { u } from '../../utils'
 import { glyphs } from './glyphs'
+import { loadIconFont } from './icon-font'
 import UIcon from './u-icon.vue'
+
+vi.mock('./icon-font', () => ({ loadIconFont: vi.fn() }))
+vi.mock('../../../platform/log', () => ({ warn: vi.fn() }))
 
 const glyphOf = (props: Record<string, unknown>) => mount(UIcon, { props }).find('.u-icon__icon')
 
 describe('u-icon classes', () => {
   it.each([
-    { props: { name: 'ri-phone-line' }, classes: ['ri', 'ri-phone-line'] },
-    { props: { name: 'ri-arrow-right-s-line mg-t' }, classes: ['ri', 'ri-arrow-right-s-line', 'mg-t'] },
+    { props: { name: 'ri-phone-line' }, classes: ['ri', 'ri-phone-line', 'u-icon__icon--built'] },
+    { props: { name: 'ri-arrow-right-s-line mg-t' }, classes: ['ri', 'ri-arrow-right-s-line', 'mg-t', 'u-icon__icon--built'] },
     { props: { name: 'shop-icon-logo' }, classes: ['shop-icon', 'shop-icon-logo'] },
     { props: { name: 'clear', customPrefix: 'shop-icon' }, classes: ['shop-icon', 'shop-icon-clear'] },
     { props: { name: 'star' }, classes: ['uicon-star', 'u-iconfont'] },
@@ -28,10 +33,27 @@ describe('u-icon classes', () => {
     expect((glyphOf({ name: 'star' }).element as HTMLElement).style.fontSize).toBe('inherit')
   })
 
-  it('draws its own glyphs and leaves "ri" names to their font', () => {
+  it('draws its own glyphs and the "ri" names the sources spell out, without the icon font', () => {
     expect(glyphOf({ name: 'shopping-cart' }).find('svg').exists()).toBe(true)
     expect(glyphOf({ name: 'shop-icon-ysy' }).find('text').text()).toBe('已使用')
-    expect(glyphOf({ name: 'ri-phone-line' }).find('svg').exists()).toBe(false)
+    expect(glyphOf({ name: 'ri-phone-line' }).find('svg path').attributes('d')).toMatch(/^M9\.36/)
+    expect(loadIconFont).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  // Names assembled at run time, as the server's are: the build sees no source spell them out.
+  const serverName = ['ri', 'plant', 'line'].join('-')
+  it.each([
+    { name: serverName, font: true, classes: ['ri', serverName] },
+    { name: 'no-such-glyph', font: false, classes: ['uicon-no-such-glyph', 'u-iconfont'] },
+    { name: ['shop-icon', 'nothing'].join('-'), font: false, classes: ['shop-icon', 'shop-icon-nothing'] },
+  ])('$name: the font loads $font, and a development warning tells', ({ name, font, classes }) => {
+    vi.mocked(loadIconFont).mockClear()
+    const glyph = glyphOf({ name })
+    expect(glyph.classes()).toEqual(['u-icon__icon', ...classes])
+    expect(glyph.find('svg').exists()).toBe(false)
+    expect(vi.mocked(loadIconFont).mock.calls.length).toBe(font ? 1 : 0)
+    expect(vi.mocked(warn).mock.lastCall?.[0]).toContain(name)
   })
 
   it('draws a picture path as an image of size by size, with no glyph', () => {

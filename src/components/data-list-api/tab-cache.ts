@@ -2,7 +2,7 @@ import { ReplyCode, type ApiResponse } from '../../types'
 import type { ListFilter, ListInit, RowPicker, TabListCache, TabListEntry } from './types'
 
 /** The rows of a reply; a reply without a list has none. */
-export const rowsOf = (reply: ApiResponse): any[] => (Array.isArray(reply.data) ? reply.data : [])
+export const rowsOf = (reply: ApiResponse): unknown[] => (Array.isArray(reply.data) ? reply.data : [])
 
 /**
  * The key of a filter's kept pages: "user." for a signed-in channel, the

@@ -56,3 +56,12 @@ export interface FormItemLink {
 
 /** How a field finds the row it sits in, at any depth. */
 export const FORM_ITEM_KEY: InjectionKey<FormItemLink> = Symbol('u-form-item')
+
+/** What a page may call on a form it holds by ref. */
+export interface FormExpose {
+  /** Checks every row: true when all pass. The first error is toasted when the form toasts errors. */
+  validate(callback?: (valid: boolean) => void): Promise<boolean>
+  setRules(rules: FormRules): void
+  /** Puts back the values the rows joined with, and clears their errors. */
+  resetFields(): void
+}

@@ -1,10 +1,11 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { defineComponent, h, useTemplateRef, type ComponentPublicInstance } from 'vue'
+import type { ApiResponse } from '../types'
 import DataApi from './data-api/data-api.vue'
-import type { DataApiExpose } from './data-api/types'
+import type { DataApiExpose, DataInit } from './data-api/types'
 import ListApi from './data-list-api/data-list-api.vue'
-import type { ListApiExpose } from './data-list-api/types'
+import type { ListApiExpose, ListInit } from './data-list-api/types'
 import DataPage from './data-page/data-page.vue'
 import type { DataPageExpose } from './data-page/types'
 import { appPlugins, pagedRows, resetStore, serve, standOn } from './shared/test-mount'
@@ -24,6 +25,18 @@ describe('what the shared components expose', () => {
     expectTypeOf<InstanceType<typeof DataPage>>().toExtend<DataPageExpose>()
     expectTypeOf<ExposedNames<typeof ShopRecommend>>().toEqualTypeOf<keyof ShopRecommendExpose>()
     expectTypeOf<InstanceType<typeof ShopRecommend>>().toExtend<ShopRecommendExpose>()
+  })
+})
+
+describe('hooks given rows and data', () => {
+  it('name the type the caller gives; without one the rows are unknown, not any', () => {
+    const lists: ListInit[] = [
+      { url: 'order', back: (orders: { id: number }[]) => void orders[0]?.id },
+      // @ts-expect-error: a hook that names no row type cannot reach into the rows.
+      { url: 'order', back: (rows) => void rows[0].id },
+    ]
+    const loader: DataInit = { url: 'order/detail', back: (reply: ApiResponse<{ id: number }>) => void reply.data?.id }
+    expect([...lists, loader].map((init) => init.url)).toEqual(['order', 'order', 'order/detail'])
   })
 })
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../types'
 import type { ChannelChoice } from '../shared/request-channel'
 
 /** How a one-shot loader loads; `T` is the caller's type of the reply's data. */
-export interface DataInit<T = any> {
+export interface DataInit<T = unknown> {
   /** Endpoint path without its namespace. */
   url: string
   user?: ChannelChoice
@@ -14,8 +14,8 @@ export interface DataInit<T = any> {
   loading?: false
   /** Text shown after a failure; false shows nothing; absent shows "加载失败". */
   empty?: string | false
-  /** Called with the whole reply after a successful load. */
-  back?: (reply: ApiResponse<T>) => void
+  /** Called with the whole reply after a successful load; a method, so that a caller's hook may name the data's type. */
+  back?(reply: ApiResponse<T>): void
 }
 
 /** What the loader's default slot is given. Templates cannot name the data's type, so it is loose there. */

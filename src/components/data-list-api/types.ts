@@ -23,10 +23,10 @@ export interface ListSlotScope {
 }
 
 /** Called after each successful load with every row shown so far and the latest extra figures. */
-export type ListCallback<Row = any> = (list: Row[], other: Record<string, any>) => void
+export type ListCallback<Row = unknown> = (list: Row[], other: Record<string, any>) => void
 
 /** How a paged list loads; `Row` is the caller's type of the server's rows. */
-export interface ListInit<Row = any> {
+export interface ListInit<Row = unknown> {
   /** Endpoint path without its namespace, as "order" or "goods_cate/goods". */
   url: string
   user?: ChannelChoice
@@ -37,7 +37,8 @@ export interface ListInit<Row = any> {
   empty?: EmptyState | false
   /** 0 or false: no footer once a page has loaded. */
   loading?: 0 | false
-  back?: ListCallback<Row>
+  /** Called after each successful load; declared as a method so that a caller's hook may name its row type. */
+  back?(list: Row[], other: Record<string, any>): void
 }
 
 /** One filter's kept pages: its first stored reply with every row stored so far, and the highest page stored. */
@@ -47,9 +48,9 @@ export type TabListEntry = ApiResponse<unknown[]> & { data: unknown[]; page: num
 export type TabListCache = Record<string, TabListEntry>
 
 /** Names the row that `cacheMore` moves: its number, a record its fields must equal, or a finder over the kept rows. */
-export type RowPicker<Row = any> = number | Record<string, unknown> | ((rows: Row[]) => number)
+export type RowPicker<Row = unknown> = number | Record<string, unknown> | ((rows: Row[]) => number)
 
-export interface CacheMoveOptions<Row = any> {
+export interface CacheMoveOptions<Row = unknown> {
   /** The filter that gives up the row; the current filter by default. */
   tab?: ListFilter
   /** The filter whose kept rows receive it first. */

@@ -130,8 +130,8 @@ describe('sending', () => {
 
   it('refuses user requests locally without a token: nothing sent, no overlay', async () => {
     const { req, state } = await fresh()
-    await expect(req.user('cart/doAdd', { id: 1 }, '请稍后')).resolves.toEqual({ code: 1001, msg: '请先登录' })
-    await expect(req.upload('user.upload/img', 'blob:x')).resolves.toEqual({ code: 1001, msg: '请先登录' })
+    await expect(req.user('cart/doAdd', { id: 1 }, '请稍后')).resolves.toEqual({ code: ReplyCode.loginExpired, msg: '请先登录' })
+    await expect(req.upload('user.upload/img', 'blob:x')).resolves.toEqual({ code: ReplyCode.loginExpired, msg: '请先登录' })
     expect(http.request).not.toHaveBeenCalled()
     expect(http.uploadFile).not.toHaveBeenCalled()
     expect(feedback.showLoading).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import { fail, type Reply } from './endpoint.ts'
+import { CODE, fail, type Reply } from './endpoint.ts'
 import type { Account } from './state.ts'
 
 // Namespaces not listed here (index, wx) are open to everyone.
@@ -12,6 +12,6 @@ const rules = new Map<string, (account: Account) => boolean>([
 export function refusal(endpoint: string, account: Account | null): Reply | null {
   const allows = rules.get(endpoint.split('.')[0])
   if (!allows) return null
-  if (!account) return fail('请先登录', 1001)
-  return allows(account) ? null : fail('无权访问', 403)
+  if (!account) return fail('请先登录', CODE.loginNeeded)
+  return allows(account) ? null : fail('无权访问', CODE.forbidden)
 }

@@ -29,11 +29,14 @@ export type Handler = (ctx: Ctx) => Reply
 /** Full endpoint name (namespace, ".", path) to its handler. */
 export type HandlerTable = Record<string, Handler>
 
+/** The server's reply codes that mean something beyond "refused". */
+export const CODE = { ok: 0, refused: 1, forbidden: 403, loginNeeded: 1001, copyCurrent: 9999 } as const
+
 export function ok(data: unknown = null, extra: Partial<Reply> = {}): Reply {
-  return { code: 0, msg: '操作成功', data, ...extra }
+  return { code: CODE.ok, msg: '操作成功', data, ...extra }
 }
 
 /** A refusal the app shows as a toast; code 1 unless a caller needs a specific one. */
-export function fail(msg: string, code = 1): Reply {
+export function fail(msg: string, code: number = CODE.refused): Reply {
   return { code, msg, data: null }
 }

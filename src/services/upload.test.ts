@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { PutFileOptions, UploadFileOptions } from '../platform/http'
 import { state } from '../store/main'
+import { ReplyCode } from '../types'
 import { extensionOf, oss, upload } from './upload'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn(), putFile: vi.fn() }))
@@ -76,7 +77,7 @@ describe('upload', () => {
   it('sends nothing without a token', async () => {
     const callback = vi.fn()
     for (const address of ['user.upload/img', 'direct']) {
-      await expect(upload(address, picture(), 'file', callback)).resolves.toEqual({ code: 1001, msg: '请先登录' })
+      await expect(upload(address, picture(), 'file', callback)).resolves.toEqual({ code: ReplyCode.loginExpired, msg: '请先登录' })
     }
     expect(callback.mock.calls).toEqual([
       ['error', '请先登录'],

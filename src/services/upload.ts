@@ -2,7 +2,7 @@ import { config } from '../config'
 import { putFile, uploadFile, type TransferResult, type UploadProgress } from '../platform/http'
 import { warn } from '../platform/log'
 import { state } from '../store/main'
-import type { ApiResponse } from '../types'
+import { ReplyCode, type ApiResponse } from '../types'
 import { req } from './request'
 import { asApiResponse, LOGIN_FIRST, SERVER_TROUBLE } from './request/reply'
 
@@ -60,7 +60,7 @@ function replyOf({ data }: TransferResult): ApiResponse {
   try {
     return asApiResponse(JSON.parse(data))
   } catch {
-    return { code: -1, msg: SERVER_TROUBLE }
+    return { code: ReplyCode.transportFailure, msg: SERVER_TROUBLE }
   }
 }
 
@@ -87,7 +87,7 @@ export async function oss(file: File, callback: UploadCallback = () => {}): Prom
     return callback('error', UNREADABLE)
   }
   const signed = await req.user('upload/signUrl', { name: extensionOf(file.name), type: file.type })
-  if (signed.code !== 0) return callback('error', signed.msg ?? '')
+  if (signed.code !== ReplyCode.success) return callback('error', signed.msg ?? '')
   const { url, name } = (signed.data ?? {}) as { url?: unknown; name?: unknown }
   if (typeof url !== 'string' || typeof name !== 'string') return callback('error', SERVER_TROUBLE)
   let reply: TransferResult
@@ -109,7 +109,7 @@ export async function oss(file: File, callback: UploadCallback = () => {}): Prom
 /**
  * Uploads one file as multipart to an endpoint of the API server, to an
  * absolute address, or with "direct" straight into storage (`oss`). Resolves
- * {1001} without sending when no one is logged in; otherwise the callback
+ * a login-expired reply without sending when no one is logged in; otherwise the callback
  * alone tells the outcome, and the promise settles once it has.
  */
 export async function upload(
@@ -122,7 +122,7 @@ export async function upload(
   const token = state.jwt
   if (!token) {
     report('error', LOGIN_FIRST)
-    return { code: 1001, msg: LOGIN_FIRST }
+    return { code: ReplyCode.loginExpired, msg: LOGIN_FIRST }
   }
   if (address === 'direct') {
     const picked = browserFile(file)
@@ -139,8 +139,8 @@ export async function upload(
     return undefined
   }
   const answer = replyOf(reply)
-  if (answer.code === 0 && answer.data == null) warn(`"${address}" answered code 0 without the stored address`)
-  if (answer.code === 0) report('success', { url: String(answer.data ?? '') })
+  if (answer.code === ReplyCode.success && answer.data == null) warn(`"${address}" answered code 0 without the stored address`)
+  if (answer.code === ReplyCode.success) report('success', { url: String(answer.data ?? '') })
   else report('error', answer.msg ?? '')
   return undefined
 }

@@ -1,4 +1,5 @@
 export type { ApiResponse } from './api'
+export { ReplyCode } from './reply-code'
 export type { SiteConfig, UserLevel } from './site-config'
 export type { PayoutAccount, UserProfile } from './user'
 export type { MapLocation } from './place'

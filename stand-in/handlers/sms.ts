@@ -1,4 +1,4 @@
-import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
+import { CODE, fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import { sendSms } from '../sms.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
@@ -12,7 +12,7 @@ function send(ctx: Ctx, phone: string): Reply {
 const signedInOnly =
   (handler: (ctx: Ctx) => Reply) =>
   (ctx: Ctx): Reply =>
-    ctx.user ? handler(ctx) : fail('请先登录', 1001)
+    ctx.user ? handler(ctx) : fail('请先登录', CODE.loginNeeded)
 
 /** A code to the number in the body. */
 const toTypedNumber = (ctx: Ctx) => send(ctx, String(ctx.body.phone ?? ''))

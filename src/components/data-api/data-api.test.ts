@@ -1,12 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '../../types'
-import { bodies, deferred, mountShared, resetStore, serve } from '../shared/test-mount'
+import { bodies, deferred, mountHeld, resetStore, serve } from '../shared/test-mount'
 import DataApi from './data-api.vue'
-import type { DataInit } from './types'
+import type { DataApiExpose, DataInit } from './types'
 
 async function mountLoader(init: DataInit) {
-  const wrapper = mountShared(DataApi, {
+  const wrapper = mountHeld<DataApiExpose<{ id: number }>>(DataApi, {
     props: { init },
     slots: { default: `<template #default="{ data }"><pre class="shown">{{ JSON.stringify(data) }}</pre></template>` },
   })
@@ -66,7 +66,7 @@ describe('data-api', () => {
     let failures = 2
     const sent = serve('user', (_path, body) => (failures-- > 0 ? { code: 1 } : { code: 0, data: { id: body.id } }))
     const wrapper = await mountLoader({ url: 'msg/detail', user: true, where: { id: 1 } })
-    ;(wrapper.vm as any).onChange({ id: 2 })
+    ;wrapper.held().onChange({ id: 2 })
     await flushPromises()
     expect(wrapper.text()).toBe('加载失败重试')
 
@@ -79,15 +79,16 @@ describe('data-api', () => {
   it('keeps shown data through a failed reload', async () => {
     serve('post', (_path, body) => (body.id === 2 ? { code: 1 } : { code: 0, data: { id: 1 } }))
     const wrapper = await mountLoader({ url: 'article/detail', where: { id: 1 } })
-    ;(wrapper.vm as any).onChange({ id: 2 })
+    ;wrapper.held().onChange({ id: 2 })
     await flushPromises()
     expect(shown(wrapper)).toEqual({ id: 1 })
+    expect(wrapper.held().data).toEqual({ id: 1 })
   })
 
   it('onChange without a body loads with the init body', async () => {
     const sent = serve('post', () => ({ code: 0, data: {} }))
     const wrapper = await mountLoader({ url: 'credit/signinLog', where: { month: '2026-12' } })
-    ;(wrapper.vm as any).onChange()
+    ;wrapper.held().onChange()
     await flushPromises()
     expect(bodies(sent)).toEqual([{ month: '2026-12' }, { month: '2026-12' }])
   })

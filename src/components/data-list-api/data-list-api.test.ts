@@ -1,14 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '../../types'
-import { bodies, deferred, mountShared, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
+import { bodies, deferred, mountHeld, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
 import ListApi from './data-list-api.vue'
-import type { ListInit } from './types'
+import type { ListApiExpose, ListInit } from './types'
 
 const ROUTE = '/pages/goods/list'
 
-async function mountList(init: ListInit) {
-  const wrapper = mountShared(ListApi, {
+/** The rows of the test servers. */
+type Row = { id: number | string }
+
+async function mountList(init: ListInit<Row>) {
+  const wrapper = mountHeld<ListApiExpose<Row>>(ListApi, {
     props: { init },
     slots: { default: `<template #default="{ data }"><i v-for="row in data" class="row">{{ row.id }}</i></template>` },
   })
@@ -104,13 +107,13 @@ describe('list-api end states', () => {
   it('shows the empty state when the page removes the last row or replaces the rows by none', async () => {
     replies({ code: 0, data: rows(1), limit: 10 }, { code: 0, data: rows(1), limit: 10 })
     const wrapper = await mountList({ url: 'goods/recommend', empty: { msg: '暂无足迹~' } })
-    ;(wrapper.vm as any).list.splice(0, 1)
+    ;wrapper.held().list.splice(0, 1)
     await flushPromises()
     expect(wrapper.find('.u-empty').text()).toBe('暂无足迹~')
 
-    ;(wrapper.vm as any).reload()
+    ;wrapper.held().reload()
     await flushPromises()
-    ;(wrapper.vm as any).list = []
+    ;wrapper.held().list = []
     await flushPromises()
     expect(wrapper.find('.u-empty').text()).toBe('暂无足迹~')
   })
@@ -162,7 +165,7 @@ describe('list-api requests', () => {
     const first = deferred<ApiResponse>()
     serve('post', (_path, body) => (body.status === 1 ? first.promise : { code: 0, data: [{ id: 99 }] }))
     const wrapper = await mountList({ url: 'order', where: { status: 1 } })
-    ;(wrapper.vm as any).onChange({ status: 2 })
+    ;wrapper.held().onChange({ status: 2 })
     await flushPromises()
     first.resolve({ code: 0, data: rows(3) })
     await flushPromises()
@@ -231,11 +234,11 @@ describe('list-api tab cache', () => {
     const sent = serveTabs()
     const wrapper = await mountList(TABS)
     await bottom(2)
-    ;(wrapper.vm as any).onChange({ status: 'B' })
+    ;wrapper.held().onChange({ status: 'B' })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([201, 202])
 
-    ;(wrapper.vm as any).onChange({ status: 'A' })
+    ;wrapper.held().onChange({ status: 'A' })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([101, 102])
     expect(footer(wrapper)).toBe('加载更多')
@@ -252,26 +255,26 @@ describe('list-api tab cache', () => {
   it('serves kept pages only from replies that name their page size', async () => {
     const sent = serveTabs(false)
     const wrapper = await mountList(TABS)
-    ;(wrapper.vm as any).onChange({ status: 'B' })
+    ;wrapper.held().onChange({ status: 'B' })
     await flushPromises()
-    ;(wrapper.vm as any).onChange({ status: 'A' })
+    ;wrapper.held().onChange({ status: 'A' })
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1', 'B1', 'A1'])
     expect(rowIds(wrapper)).toEqual([101, 102])
   })
 
   it.each([
-    ['the kept pages were dropped midway', (vm: any) => vm.cacheClear(), []],
+    ['the kept pages were dropped midway', (list: ListApiExpose<Row>) => list.cacheClear(), []],
     ['a later page failed', () => {}, ['A2']],
   ])('keeps only pages that follow the kept ones, so a tab shown again shows its own rows: %s', async (_case, disturb, failOnce) => {
     serveTabs(2, failOnce)
     const wrapper = await mountList(TABS)
     await bottom()
-    disturb(wrapper.vm)
+    disturb(wrapper.held())
     await bottom()
-    ;(wrapper.vm as any).onChange({ status: 'B' })
+    ;wrapper.held().onChange({ status: 'B' })
     await flushPromises()
-    ;(wrapper.vm as any).onChange({ status: 'A' })
+    ;wrapper.held().onChange({ status: 'A' })
     await flushPromises()
     await bottom()
     expect(rowIds(wrapper)).toEqual([101, 102, 103, 104])
@@ -280,11 +283,11 @@ describe('list-api tab cache', () => {
   it('reload shows the kept first page; only cacheClear(true) loads it afresh', async () => {
     const sent = serveTabs()
     const wrapper = await mountList(TABS)
-    ;(wrapper.vm as any).reload()
+    ;wrapper.held().reload()
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1'])
 
-    ;(wrapper.vm as any).cacheClear(true)
+    ;wrapper.held().cacheClear(true)
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1', 'A1'])
     expect(rowIds(wrapper)).toEqual([101, 102])
@@ -293,7 +296,7 @@ describe('list-api tab cache', () => {
   it('cacheClear(true) does nothing while the current page is not kept', async () => {
     const sent = serve('user', () => ({ code: 0, data: rows(2), limit: 2 }))
     const wrapper = await mountList({ url: 'order', user: true })
-    ;(wrapper.vm as any).cacheClear(true)
+    ;wrapper.held().cacheClear(true)
     await flushPromises()
     expect(sent).toHaveBeenCalledOnce()
   })
@@ -301,20 +304,20 @@ describe('list-api tab cache', () => {
   it.each([
     ['a row number', 1],
     ['a record of fields, compared loosely', { id: '102' }],
-    ['a finder over the kept rows', (kept: { id: number }[]) => kept.findIndex((row) => row.id === 102)],
+    ['a finder over the kept rows', (kept: Row[]) => kept.findIndex((row) => row.id === 102)],
   ])('cacheMore moves the row named by %s to the front of another tab', async (_case, index) => {
     const sent = serveTabs()
     const wrapper = await mountList(TABS)
-    ;(wrapper.vm as any).onChange({ status: 'B' })
+    ;wrapper.held().onChange({ status: 'B' })
     await flushPromises()
-    ;(wrapper.vm as any).onChange({ status: 'A' })
+    ;wrapper.held().onChange({ status: 'A' })
     await flushPromises()
 
-    ;(wrapper.vm as any).cacheMore({ index, toTab: { status: 'B' } })
+    ;wrapper.held().cacheMore({ index, toTab: { status: 'B' } })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([101])
 
-    ;(wrapper.vm as any).onChange({ status: 'B' })
+    ;wrapper.held().onChange({ status: 'B' })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([102, 201])
     expect(pagesAsked(sent)).toEqual(['A1', 'B1'])
@@ -323,11 +326,11 @@ describe('list-api tab cache', () => {
   it('cacheMore without an argument, a row or kept pages changes nothing', async () => {
     serveTabs()
     const wrapper = await mountList(TABS)
-    const vm = wrapper.vm as any
-    vm.cacheMore()
-    vm.cacheMore({ toTab: { status: 'B' } })
-    vm.cacheMore({ index: 5 })
-    vm.cacheMore({ tab: { status: 'C' }, index: 0 })
+    const list = wrapper.held()
+    list.cacheMore()
+    list.cacheMore({ toTab: { status: 'B' } })
+    list.cacheMore({ index: 5 })
+    list.cacheMore({ tab: { status: 'C' }, index: 0 })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([101, 102])
   })

@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../types'
+import { ReplyCode, type ApiResponse } from '../../types'
 import type { ListFilter, ListInit, RowPicker, TabListCache, TabListEntry } from './types'
 
 /** The rows of a reply; a reply without a list has none. */
-export const rowsOf = (reply: ApiResponse): any[] => (Array.isArray(reply.data) ? reply.data : [])
+export const rowsOf = (reply: ApiResponse): unknown[] => (Array.isArray(reply.data) ? reply.data : [])
 
 /**
  * The key of a filter's kept pages: "user." for a signed-in channel, the
@@ -23,7 +23,7 @@ const pageSize = (reply: ApiResponse): number => {
 /** Keeps a loaded page: appended to the filter's kept rows, or page 1 as the filter's first entry. */
 export function keepPage(cache: TabListCache, id: string, reply: ApiResponse, page: number): void {
   // Without a page size a kept reply could never be served, so it is not kept.
-  if (reply.code !== 0 || !pageSize(reply)) return
+  if (reply.code !== ReplyCode.success || !pageSize(reply)) return
   const kept = cache[id]
   // Kept rows are cut back into pages by position: only page 1 starts them, and only the
   // page that follows joins them (a page after a failed or dropped one would shift every row).
@@ -40,7 +40,7 @@ export function keepPage(cache: TabListCache, id: string, reply: ApiResponse, pa
 export function keptPage(cache: TabListCache, id: string, page: number): TabListEntry | null {
   const kept = cache[id]
   const limit = kept ? pageSize(kept) : 0
-  if (!kept || kept.code !== 0 || !limit || kept.page < page) return null
+  if (!kept || kept.code !== ReplyCode.success || !limit || kept.page < page) return null
   return { ...kept, data: kept.data.slice((page - 1) * limit, page * limit) }
 }
 

@@ -16,11 +16,17 @@ export type ListFilter = Record<string, any> & { url?: string }
 /** The footer's state; false draws no footer. */
 export type LoadMoreStatus = 'loading' | 'loadmore' | 'nomore' | false
 
-/** Called after each successful load with every row shown so far and the latest extra figures. */
-export type ListCallback = (list: any[], other: Record<string, any>) => void
+/** What the list's default slot is given. Templates cannot name a row type, so rows are loose there. */
+export interface ListSlotScope {
+  data: any[]
+  other: Record<string, any>
+}
 
-/** How a paged list loads. */
-export interface ListInit {
+/** Called after each successful load with every row shown so far and the latest extra figures. */
+export type ListCallback<Row = unknown> = (list: Row[], other: Record<string, any>) => void
+
+/** How a paged list loads; `Row` is the caller's type of the server's rows. */
+export interface ListInit<Row = unknown> {
   /** Endpoint path without its namespace, as "order" or "goods_cate/goods". */
   url: string
   user?: ChannelChoice
@@ -31,22 +37,39 @@ export interface ListInit {
   empty?: EmptyState | false
   /** 0 or false: no footer once a page has loaded. */
   loading?: 0 | false
-  back?: ListCallback
+  /** Called after each successful load; declared as a method so that a caller's hook may name its row type. */
+  back?(list: Row[], other: Record<string, any>): void
 }
 
 /** One filter's kept pages: its first stored reply with every row stored so far, and the highest page stored. */
-export type TabListEntry = ApiResponse<any[]> & { data: any[]; page: number }
+export type TabListEntry = ApiResponse<unknown[]> & { data: unknown[]; page: number }
 
 /** The kept pages of each filter, by cache id. */
 export type TabListCache = Record<string, TabListEntry>
 
 /** Names the row that `cacheMore` moves: its number, a record its fields must equal, or a finder over the kept rows. */
-export type RowPicker = number | Record<string, unknown> | ((rows: any[]) => number)
+export type RowPicker<Row = unknown> = number | Record<string, unknown> | ((rows: Row[]) => number)
 
-export interface CacheMoveOptions {
+export interface CacheMoveOptions<Row = unknown> {
   /** The filter that gives up the row; the current filter by default. */
   tab?: ListFilter
   /** The filter whose kept rows receive it first. */
   toTab?: ListFilter
-  index?: RowPicker
+  index?: RowPicker<Row>
+}
+
+/** What a page or a parent may call on a paged list it holds by ref. */
+export interface ListApiExpose<Row = unknown> {
+  /** The rows shown; a page may patch, remove or replace them. */
+  list: Row[]
+  /** Loads the current page again; `cb` (else the init's `back`) gets the rows after a success. */
+  getList(cb?: ListCallback<Row> | false): Promise<void>
+  /** A new filter, replacing the old one whole: rows cleared, page 1. */
+  onChange(where: ListFilter | undefined, cb?: ListCallback<Row> | false): void
+  /** Starts again from page 1 (served from the tab cache when it holds it). */
+  reload(): void
+  /** Moves a kept row to the front of another filter's kept rows, without a reload. */
+  cacheMore(options?: CacheMoveOptions<Row>): void
+  /** Drops the kept pages; with `reload`, starts again from the server while the current page was kept. */
+  cacheClear(reload?: boolean): void
 }

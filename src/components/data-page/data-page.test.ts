@@ -3,14 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { go } from '../../services/go'
 import { store } from '../../store'
-import { bodies, mountShared, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
+import { bodies, mountHeld, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
 import DataPage from './data-page.vue'
+import type { DataPageExpose } from './types'
 
 type FrameOptions = { props?: Record<string, unknown>; slots?: Record<string, string> }
 
 async function mountFrame(route: string, { props = {}, slots = {} }: FrameOptions = {}) {
   standOn(route)
-  const wrapper = mountShared(DataPage, {
+  const wrapper = mountHeld<DataPageExpose<{ id: number }>>(DataPage, {
     props,
     slots: { list: `<template #list="{ data }"><i v-for="row in data" class="row">{{ row.id }}</i></template>`, ...slots },
   })
@@ -21,6 +22,8 @@ async function mountFrame(route: string, { props = {}, slots = {} }: FrameOption
 type Frame = Awaited<ReturnType<typeof mountFrame>>
 
 const rowCount = (frame: Frame) => frame.findAll('.row').length
+// The menu entry and the render key are the frame's own state, not for pages: read here to pin how they are derived.
+const internals = (frame: Frame) => frame.findComponent(DataPage).vm.$data
 const rootStyle = (frame: Frame) => (frame.element as HTMLElement).style
 
 let opened: ReturnType<typeof vi.spyOn>
@@ -82,7 +85,7 @@ describe('page: menu pages', () => {
     ['/pages/user/index', 3],
   ])('%s draws the tab bar at entry %i, no back arrow and a 60px bottom', async (route, index) => {
     const frame = await mountFrame(route, { props: { title: '标题' } })
-    expect((frame.vm as any).menuIndex).toBe(index)
+    expect(internals(frame).menuIndex).toBe(index)
     expect(frame.findAll('.u-tabbar__item').map((item) => item.text())).toEqual(['首页', '购物车', '订单', '我的'])
     expect(frame.find('.u-navbar__back').exists()).toBe(false)
     expect(rootStyle(frame).getPropertyValue('--window-bottom')).toBe('60px')
@@ -90,7 +93,7 @@ describe('page: menu pages', () => {
 
   it.each(['/pages/cart/cart-back', '/pages/category/category'])('%s is no menu page: no tab bar, a back arrow, no bottom', async (route) => {
     const frame = await mountFrame(route, { props: { title: '购物车' } })
-    expect((frame.vm as any).menuIndex).toBe(-1)
+    expect(internals(frame).menuIndex).toBe(-1)
     expect(frame.find('.u-tabbar').exists()).toBe(false)
     expect(frame.find('.u-navbar__back').exists()).toBe(true)
     expect(rootStyle(frame).getPropertyValue('--window-bottom')).toBe('0')
@@ -109,11 +112,13 @@ describe('page: menu pages', () => {
   it('the window top follows a title set or taken away later', async () => {
     const frame = await mountFrame('/pages/goods/list')
     const top = () => rootStyle(frame).getPropertyValue('--window-top')
+    // The holder declares no props of its own: it hands its attributes on to the frame.
+    const retitle = (title: string | false) => frame.setProps({ title } as never)
     expect(top()).toBe('calc(0px + var(--status-bar-height))')
-    await frame.setProps({ title: '商品' })
+    await retitle('商品')
     expect(frame.find('.u-navbar').exists()).toBe(true)
     expect(top()).toBe('calc(44px + var(--status-bar-height))')
-    await frame.setProps({ title: false })
+    await retitle(false)
     expect(top()).toBe('calc(0px + var(--status-bar-height))')
   })
 
@@ -175,7 +180,7 @@ describe('page: content', () => {
     window.dispatchEvent(new Event('online'))
     await flushPromises()
     expect(store.state.wifi).toBe(true)
-    expect(store.state.pageKey).toBe((frame.vm as any).key)
+    expect(store.state.pageKey).toBe(internals(frame).key)
     expect(rowCount(frame)).toBe(10)
     expect(bodies(sent).map((body) => body.page)).toEqual([1, 2, 3, 1])
   })
@@ -184,9 +189,9 @@ describe('page: content', () => {
     const sent = serve('user', () => ({ code: 0, data: [{ id: 1 }] }))
     store.state.jwt = 'token'
     const frame = await mountFrame('/pages/order/index', { props: { reqList: { url: 'order', user: true, where: { status: 0 } } } })
-    ;(frame.vm as any).onChange({ status: 2 })
+    ;frame.held().onChange({ status: 2 })
     await flushPromises()
-    ;(frame.vm as any).reload()
+    ;frame.held().reload()
     await flushPromises()
     expect(bodies(sent)).toEqual([
       { page: 1, status: 0 },
@@ -198,7 +203,7 @@ describe('page: content', () => {
   it('gives its list the frame empty state when the list names none, also when the page clears the list', async () => {
     serve('post', () => ({ code: 0, data: [{ id: 1 }] }))
     const frame = await mountFrame('/pages/user/history', { props: { reqList: { url: 'goods/history' }, empty: { msg: '暂无足迹~' } } })
-    ;(frame.vm as any).$refs.dataApi.list = []
+    ;frame.held().listApi()!.list = []
     await flushPromises()
     expect(frame.find('.u-empty').text()).toBe('暂无足迹~')
   })
@@ -218,7 +223,7 @@ describe('page: content', () => {
     store.state.theme = 'green'
     await flushPromises()
     expect(frame.classes()).toEqual(expect.arrayContaining(['page', 'theme-blue']))
-    expect((frame.vm as any).getTheme()).toBe(config.theme.blue)
+    expect(frame.held().getTheme()).toBe(config.theme.blue)
   })
 
   it('runs the page own back step from the arrow instead of going back', async () => {

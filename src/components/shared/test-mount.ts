@@ -1,6 +1,6 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, vi, type MockInstance } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, useTemplateRef, type Component, type DefineComponent } from 'vue'
 import { createRuntime } from '../../platform/runtime'
 import { services } from '../../plugins'
 import { qykUi } from '../../qyk-ui'
@@ -17,9 +17,35 @@ enableAutoUnmount(afterEach)
 
 type MountOptions = NonNullable<Parameters<typeof mount>[1]>
 
-/** Mounts a component the way the app draws it: services and the kit app-wide. */
+/** What the app installs: services and the kit. */
+export const appPlugins = [services, qykUi]
+
+/** Mounts a component the way the app draws it. */
 export function mountShared(component: Component, options: MountOptions = {}) {
-  return mount(component as any, { ...options, global: { plugins: [services, qykUi], ...options.global } })
+  return mount(component as DefineComponent, { ...options, global: { plugins: appPlugins, ...options.global } })
+}
+
+/**
+ * Mounts a component inside a holder that keeps it by ref, as a page does;
+ * `held()` is what that ref gives (only what the component exposes), typed
+ * as `Api`. Props and slots given go to the component.
+ */
+export function mountHeld<Api>(component: Component, options: MountOptions = {}) {
+  let held: Readonly<{ value: Api | null }> | undefined
+  const Holder = defineComponent({
+    inheritAttrs: false,
+    setup(_, { attrs, slots }) {
+      held = useTemplateRef<Api>('held')
+      return () => h(component, { ...attrs, ref: 'held' }, slots)
+    },
+  })
+  const wrapper = mountShared(Holder, options)
+  return Object.assign(wrapper, {
+    held(): Api {
+      if (!held?.value) throw new Error('the held component is not mounted')
+      return held.value
+    },
+  })
 }
 
 /** The page the component believes it stands on. */

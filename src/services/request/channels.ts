@@ -1,4 +1,5 @@
 import { state } from '../../store/main'
+import { ReplyCode } from '../../types'
 import { posts } from './entry'
 import { LOGIN_FIRST } from './reply'
 import type { Answer, ChannelOptions, LoadingText, RequestData } from './types'
@@ -19,7 +20,7 @@ export const admin = channel('madmin')
 
 /** The signed-in user's requests: refused here, unsent and without overlay, while no token is held. */
 export const user: Channel = (...call) =>
-  state.jwt ? signedIn(...call) : Promise.resolve({ code: 1001, msg: LOGIN_FIRST })
+  state.jwt ? signedIn(...call) : Promise.resolve({ code: ReplyCode.loginExpired, msg: LOGIN_FIRST })
 
 /** WeChat flows take no options. */
 export const wx = (path: string, data?: RequestData | null, loading?: LoadingText): Answer => posts(`wx.${path}`, data, loading)

@@ -3,7 +3,7 @@ import { hideLoading, showLoading } from '../../platform/feedback'
 import { request, type HeaderMap } from '../../platform/http'
 import { getCurrentPages } from '../../platform/runtime'
 import { state } from '../../store/main'
-import type { ApiResponse } from '../../types'
+import { ReplyCode, type ApiResponse } from '../../types'
 import { nowSeconds } from '../cache'
 import { memoryAnswers, pageMemory, throttle } from './answer-tables'
 import { clientCode } from './client-code'
@@ -33,7 +33,7 @@ async function send(
   if (loading) showLoading({ title: loading, mask: true })
   try {
     const reply = await request({ url: config.apiUrl + endpoint, data: body, header })
-    // A 1001 that comes with a renewal still ends the login the renewal just set.
+    // A login-expired reply that comes with a renewal still ends the login the renewal just set.
     const heldAfter = isServerReply(reply) ? renewFromHeaders(sentWith, reply.header) : sentWith
     return answerOf(reply, () => expireLogin(heldAfter))
   } catch (error) {
@@ -58,17 +58,17 @@ export async function req(
   else if (cacheTime === CacheMode.page) kept = pageMemory.get(currentRoute(), key)
   else if (cacheTime === CacheMode.persistent) ({ answer: kept, versionTag } = readStored(key))
   if (kept) return kept
-  if (throttleTime && throttle.holds(key, nowSeconds())) return { code: 9999 }
+  if (throttleTime && throttle.holds(key, nowSeconds())) return { code: ReplyCode.throttled }
 
   const ask = (tag?: string) => send(endpoint, request.body, request.loading, tag, extraHeaders)
   let answer = await ask(versionTag)
-  if (answer.code === 9999) {
+  if (answer.code === ReplyCode.storedCopyCurrent) {
     const stored = confirmStored(key)
     if (stored) return stored
     // The stored copy is gone (storage cleared or full): ask once more for a whole answer.
     if (versionTag) answer = await ask()
   }
-  if (answer.code !== 0) return answer
+  if (answer.code !== ReplyCode.success) return answer
 
   if (cacheTime === CacheMode.memory) memoryAnswers.put(key, answer)
   else if (cacheTime === CacheMode.page) pageMemory.put(currentRoute(), key, answer)

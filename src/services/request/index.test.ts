@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '../../platform/http'
 import { leaveRoom, limitLocalStorage } from '../../platform/test-storage-quota'
+import { ReplyCode } from '../../types'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))
 const feedback = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
@@ -135,8 +136,8 @@ describe('sending', () => {
 
   it('refuses user requests locally without a token: nothing sent, no overlay', async () => {
     const { req, state } = await fresh()
-    await expect(req.user('cart/doAdd', { id: 1 }, '请稍后')).resolves.toEqual({ code: 1001, msg: '请先登录' })
-    await expect(req.upload('user.upload/img', 'blob:x')).resolves.toEqual({ code: 1001, msg: '请先登录' })
+    await expect(req.user('cart/doAdd', { id: 1 }, '请稍后')).resolves.toEqual({ code: ReplyCode.loginExpired, msg: '请先登录' })
+    await expect(req.upload('user.upload/img', 'blob:x')).resolves.toEqual({ code: ReplyCode.loginExpired, msg: '请先登录' })
     expect(http.request).not.toHaveBeenCalled()
     expect(http.uploadFile).not.toHaveBeenCalled()
     expect(feedback.showLoading).not.toHaveBeenCalled()
@@ -313,7 +314,7 @@ describe('memory caches and the throttle', () => {
     http.request.mockResolvedValueOnce(reply({ code: 2, msg: 'no' })).mockResolvedValue(reply({ code: 0 }))
     await req.post('coupon/doGet', { id: 1 })
     await req.post('coupon/doGet', { id: 1 })
-    await expect(req.post('coupon/doGet', { id: 1 }, '领取中')).resolves.toEqual({ code: 9999 })
+    await expect(req.post('coupon/doGet', { id: 1 }, '领取中')).resolves.toEqual({ code: ReplyCode.throttled })
     expect(feedback.showLoading).not.toHaveBeenCalled()
     vi.setSystemTime((NOW + 5) * 1000)
     await req.post('coupon/doGet', { id: 1 })
@@ -409,8 +410,8 @@ describe('upload', () => {
   })
 
   it.each([
-    ['a transport failure', () => http.uploadFile.mockRejectedValueOnce(new Error('uploadFile:fail timeout')), 400],
-    ['a reply that is not JSON', () => http.uploadFile.mockResolvedValueOnce({ statusCode: 413, data: 'Too large' }), -1],
+    ['a transport failure', () => http.uploadFile.mockRejectedValueOnce(new Error('uploadFile:fail timeout')), ReplyCode.transportFailure],
+    ['a reply that is not JSON', () => http.uploadFile.mockResolvedValueOnce({ statusCode: 413, data: 'Too large' }), ReplyCode.transportFailure],
   ])('resolves a failure on %s', async (_, arrange, code) => {
     const { req, state } = await fresh()
     state.jwt = 'tok'

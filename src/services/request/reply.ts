@@ -1,5 +1,5 @@
 import type { RequestResult } from '../../platform/http'
-import type { ApiResponse } from '../../types'
+import { ReplyCode, type ApiResponse } from '../../types'
 
 export const SERVER_TROUBLE = '服务器出问题了,请稍后重试'
 export const LOGIN_EXPIRED = '登录信息已失效,请重新登录'
@@ -11,7 +11,7 @@ export const isApiResponse = (body: unknown): body is ApiResponse =>
 
 /** The server's reply, when it is one. */
 export function asApiResponse(body: unknown): ApiResponse {
-  return isApiResponse(body) ? body : { code: -1, msg: SERVER_TROUBLE }
+  return isApiResponse(body) ? body : { code: ReplyCode.transportFailure, msg: SERVER_TROUBLE }
 }
 
 /** Only a 200 reply record speaks for the server: an error page's headers may come from anything on the way. */
@@ -21,11 +21,11 @@ export const isServerReply = ({ statusCode, data }: RequestResult): boolean => s
 export function answerOf({ statusCode, data }: RequestResult, onExpired: () => void): ApiResponse {
   if (statusCode !== 200) return { code: statusCode, msg: SERVER_TROUBLE }
   const answer = asApiResponse(data)
-  if (answer.code !== 1001) return answer
+  if (answer.code !== ReplyCode.loginExpired) return answer
   onExpired()
-  return { code: 1001, msg: LOGIN_EXPIRED }
+  return { code: ReplyCode.loginExpired, msg: LOGIN_EXPIRED }
 }
 
 export function transportFailure(error: unknown): ApiResponse {
-  return { code: -1, msg: '请求失败:' + (error instanceof Error ? error.message : String(error)) }
+  return { code: ReplyCode.transportFailure, msg: '请求失败:' + (error instanceof Error ? error.message : String(error)) }
 }

@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue'
 import type { Length } from '../../utils'
 
 /** What a checkbox reports when it is ticked or unticked. */
@@ -20,3 +21,6 @@ export interface CheckboxGroupHost {
   children: { checked: boolean }[]
   emitEvent(change: CheckboxChange): void
 }
+
+/** How a checkbox finds its group, at any depth. */
+export const CHECKBOX_GROUP_KEY: InjectionKey<CheckboxGroupHost> = Symbol('u-checkbox-group')

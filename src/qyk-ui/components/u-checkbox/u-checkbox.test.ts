@@ -1,8 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { u } from '../../utils'
 import UCheckboxGroup from '../u-checkbox-group/u-checkbox-group.vue'
+import { recordingRow } from '../u-form-item/recording-row'
 import UCheckbox from './u-checkbox.vue'
 
 const stubs = { 'u-icon': true }
@@ -124,20 +125,16 @@ describe('u-checkbox look', () => {
 })
 
 describe('u-checkbox-group in a form row', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
-  it('tells the row the ticked names 60 ms after a change', async () => {
-    const onFieldChange = vi.fn()
-    const Row = defineComponent({ name: 'UFormItem', methods: { onFieldChange }, render() { return h('div', this.$slots.default?.()) } })
+  it('tells the row the ticked names at once, after the page has them', async () => {
+    const { Row, onFieldChange } = recordingRow()
+    const held: unknown[] = []
+    onFieldChange.mockImplementation(() => held.push('told'))
     const wrapper = mount(Row, {
-      slots: { default: () => h(UCheckboxGroup, () => [h(UCheckbox, { name: 'invoice' })]) },
+      slots: { default: () => h(UCheckboxGroup, { 'onUpdate:modelValue': (names: unknown) => held.push(names) }, () => [h(UCheckbox, { name: 'invoice' })]) },
       global: { stubs },
     })
     await wrapper.find('.u-choice__box').trigger('click')
-    vi.advanceTimersByTime(59)
-    expect(onFieldChange).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
     expect(onFieldChange).toHaveBeenCalledWith(['invoice'])
+    expect(held).toEqual([['invoice'], 'told'])
   })
 })

@@ -1,3 +1,4 @@
+import type { InjectionKey } from 'vue'
 import type { Length, StyleRecord } from '../../utils'
 
 /** One check of a form field. */
@@ -40,4 +41,27 @@ export interface FormHost {
   labelStyle: StyleRecord
   borderBottom: boolean
   errorType: FormErrorType[]
+}
+
+/** How a row finds its form, at any depth. */
+export const FORM_KEY: InjectionKey<FormHost> = Symbol('u-form')
+
+/** What a field inside a row tells and reads of it. */
+export interface FormItemLink {
+  /** The row's check state: "error" while its last check failed. */
+  readonly validateState: '' | 'error' | 'success'
+  /** The field's new value, once the page has it: checks the rules a change runs. */
+  onFieldChange(value: unknown): void
+}
+
+/** How a field finds the row it sits in, at any depth. */
+export const FORM_ITEM_KEY: InjectionKey<FormItemLink> = Symbol('u-form-item')
+
+/** What a page may call on a form it holds by ref. */
+export interface FormExpose {
+  /** Checks every row: true when all pass. The first error is toasted when the form toasts errors. */
+  validate(callback?: (valid: boolean) => void): Promise<boolean>
+  setRules(rules: FormRules): void
+  /** Puts back the values the rows joined with, and clears their errors. */
+  resetFields(): void
 }

@@ -1,9 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick, reactive } from 'vue'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import { msg } from '../../../services/msg'
 import { u } from '../../utils'
 import UFormItem from '../u-form-item/u-form-item.vue'
+import UInput from '../u-input/u-input.vue'
 import UForm from './u-form.vue'
 import type { FormRules } from './types'
 
@@ -77,6 +78,19 @@ describe('u-form-item', () => {
     phoneRow.vm.onFieldChange('13800000001')
     await nextTick()
     expect(phoneRow.find('.u-form-item__message').exists()).toBe(false)
+  })
+
+  it('hears a field wrapped in another component at once, and the field shows the row error', async () => {
+    const model = reactive<Record<string, unknown>>({ phone: '' })
+    const Wrapped = defineComponent({
+      setup: () => () => h('section', h(UInput, { modelValue: model.phone as string, 'onUpdate:modelValue': (value: string) => (model.phone = value) })),
+    })
+    const wrapper = mount(UForm, { props: { model }, slots: { default: () => h(UFormItem, { prop: 'phone', label: '手机' }, () => h(Wrapped)) } })
+    wrapper.vm.setRules(RULES)
+    await wrapper.find('input').setValue('123')
+    expect(wrapper.find('.u-form-item__message').text()).toBe('手机号码格式不正确')
+    expect(wrapper.find('.u-input').classes()).toContain('u-input--error')
+    expect(model.phone).toBe('123')
   })
 
   it('resetFields puts back the values the rows joined with', () => {

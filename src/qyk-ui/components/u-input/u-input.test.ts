@@ -1,6 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, reactive } from 'vue'
+import { h, nextTick, reactive } from 'vue'
+import { recordingRow } from '../u-form-item/recording-row'
 import UInput from './u-input.vue'
 
 const stubs = { 'u-icon': true }
@@ -8,10 +9,9 @@ const stubs = { 'u-icon': true }
 /** A form row that only records what its field hands it. */
 function inRow(given: Record<string, unknown> = {}) {
   const props = reactive(given)
-  const onFieldChange = vi.fn()
-  const Row = defineComponent({ name: 'UFormItem', methods: { onFieldChange }, render() { return h('div', this.$slots.default?.()) } })
+  const { Row, onFieldChange, link } = recordingRow()
   const wrapper = mount(Row, { slots: { default: () => h(UInput, props) }, global: { stubs } })
-  return { onFieldChange, props, input: wrapper.findComponent(UInput) }
+  return { onFieldChange, link, props, input: wrapper.findComponent(UInput) }
 }
 
 const mountInput = (props: Record<string, unknown> = {}) => mount(UInput, { props, global: { stubs } })
@@ -88,17 +88,25 @@ describe('u-input in a form row', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
-  it('tells the row 40 ms after each change and after the blur', async () => {
-    const { onFieldChange, input } = inRow()
+  it('tells the row at once, after the page has the value, on each change and on the blur', async () => {
+    const held: unknown[] = []
+    const { onFieldChange, input } = inRow({ 'onUpdate:modelValue': (value: unknown) => held.push(value) })
+    onFieldChange.mockImplementation(() => held.push('told'))
     await input.find('input').setValue(' 138 ')
-    vi.advanceTimersByTime(39)
-    expect(onFieldChange).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
     expect(onFieldChange).toHaveBeenCalledWith('138')
 
     await input.find('input').trigger('blur')
-    vi.advanceTimersByTime(40)
     expect(onFieldChange.mock.calls).toEqual([['138'], ['138']])
+    expect(held).toEqual(['138', 'told', 'told'])
+  })
+
+  it('marks itself while its row shows an error', async () => {
+    const { link, input } = inRow()
+    expect(input.classes()).not.toContain('u-input--error')
+    link.validateState = 'error'
+    await nextTick()
+    expect(input.classes()).toContain('u-input--error')
+    expect(input.find('input').attributes('aria-invalid')).toBe('true')
   })
 
   it('clears to "" without telling the row', async () => {
@@ -128,7 +136,6 @@ describe('u-input in a form row', () => {
     const { onFieldChange, props, input } = inRow({ type: 'select', modelValue: '' })
     props.modelValue = '浙江省 杭州市'
     await nextTick()
-    vi.advanceTimersByTime(40)
     expect(input.emitted('update:modelValue')).toEqual([['浙江省 杭州市']])
     expect(onFieldChange).toHaveBeenCalledWith('浙江省 杭州市')
   })
@@ -136,7 +143,7 @@ describe('u-input in a form row', () => {
   it('tells nothing outside a row', async () => {
     const field = mountInput()
     await type(field, '1')
-    expect(() => vi.advanceTimersByTime(40)).not.toThrow()
+    expect(field.emitted('update:modelValue')).toEqual([['1']])
   })
 })
 

@@ -32,3 +32,9 @@ export interface RegionCancelEvent {
   type: 'cancel'
   detail: Record<string, never>
 }
+
+/** What a page may call on the region picker it holds by ref, to open it from its own control. */
+export interface PickerRegionExpose {
+  /** Shows the wheels, unless the picker is disabled or its table has not loaded yet. */
+  open(): void
+}

@@ -1,8 +1,9 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WheelColumn from '../../shared/wheel/wheel-column.vue'
 import { fixtureTree } from './region-fixture'
+import { recordingRow } from '../u-form-item/recording-row'
 import UPickerRegion from './u-picker-region.vue'
 
 vi.mock('./region-table', () => ({ loadRegionTree: async () => fixtureTree }))
@@ -72,9 +73,8 @@ describe('u-picker-region picking', () => {
   })
 
   it('with two columns hands back a city code, and tells the form row around it', async () => {
-    const onFieldChange = vi.fn()
-    const FormRow = defineComponent({ name: 'UFormItem', methods: { onFieldChange }, render() { return h('div', this.$slots.default?.()) } })
-    const wrapper = mount(() => h(FormRow, () => h(UPickerRegion, { column: 2 })))
+    const { Row, onFieldChange } = recordingRow()
+    const wrapper = mount(() => h(Row, () => h(UPickerRegion, { column: 2 })))
     await flushPromises()
     await wrapper.find('.u-picker-region__text').trigger('click')
     expect(wheels(wrapper)).toHaveLength(2)
@@ -82,7 +82,6 @@ describe('u-picker-region picking', () => {
     await wrapper.vm.$nextTick()
     await wrapper.find('.picker-sheet__confirm').trigger('click')
     expect(wrapper.findComponent(UPickerRegion).emitted('update:modelValue')).toEqual([[4401]])
-    vi.runAllTimers()
     expect(onFieldChange).toHaveBeenCalledWith(4401)
   })
 

@@ -11,3 +11,13 @@ export interface SelectChange<Row = unknown> {
   detail: Row[]
   status: SelectStatus
 }
+
+/** What the holder of a list with `mode` other than "auto" calls by ref, to tick rows from its own controls. */
+export interface SelectActionExpose<Row = Record<string, any>> {
+  /** The tap rule: unticks a ticked row; else ticks it, in place of the others when only one may be ticked. */
+  selectApi(row: Row, position: number): void
+  /** Ticks every row, or unticks them all when all are ticked. */
+  selectAll(): void
+  /** Unticks every row. */
+  clear(): void
+}

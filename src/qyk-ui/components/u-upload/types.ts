@@ -37,3 +37,13 @@ export interface UploadAddSlotData {
   /** Most pictures. */
   sum: number
 }
+
+/** What a form page may call on the picture grid it holds by ref. */
+export interface UploadExpose {
+  /** Stores every picture not stored yet, then calls `callback` once with the addresses in the order shown. */
+  upload(callback: (result: UploadResult) => void): void
+  /** Shows `progress` on the picture at `position`, for a page that sends the pictures itself. */
+  setData(position: number, progress: number): void
+  /** The pictures' sources in the order shown. */
+  readonly previewList: string[]
+}

@@ -200,6 +200,7 @@ describe('u-upload: the grid', () => {
     await third.trigger('click')
 
     expect(shownOrder(grid)).toEqual([local('c'), local('a'), local('b')])
+    // The cells' places are the grid's own state, read to pin that the order shown and the upload order agree.
     expect(grid.vm.imageList.map(({ src, absX }) => [src, absX])).toEqual([
       [local('a'), 1],
       [local('b'), 2],
@@ -223,6 +224,7 @@ describe('u-upload: the grid', () => {
 
     await grid.findAll('.u-upload__delete')[0].trigger('click')
     expect(shownOrder(grid)).toEqual([local('b'), local('c')])
+    // The grid's own state, as above.
     expect(grid.vm.imageList.map(({ index, absX }) => [index, absX])).toEqual([
       [0, 0],
       [1, 1],

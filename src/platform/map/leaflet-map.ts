@@ -5,8 +5,8 @@ import { tileTemplate } from './tiles'
 import type { IndoorBuilding, LabelLayer, LabelLayerOptions, LabelMarkerOptions, LngLat, MapOptions, ShopMap } from './types'
 import './shop-map.css'
 
-/** Where a map without a centre opens: the middle of Hangzhou. */
-const DEFAULT_CENTER: LngLat = [120.1551, 30.2741]
+/** Where a map without a centre opens: Wensan Road, Hangzhou. */
+const DEFAULT_CENTER: LngLat = [120.1262, 30.28]
 
 const toLatLng = ([longitude, latitude]: LngLat) => L.latLng(latitude, longitude)
 

@@ -170,11 +170,14 @@ describe('update', () => {
   it('a silent release is asked for and installs without showing anything', async () => {
     await control('config', { api_auth: 1 })
     await control('release', { is_silently: true })
-    const page = await openHome()
-    await expect.poll(async () => (await requests('index.app/checkUpdate')).length).toBe(1)
+    const page = await openPage('about:blank')
+    const downloaded = page.waitForResponse((response) => response.url().includes('/files/app/'))
+    await page.goto('/')
+    await downloaded
+    expect(await requests('index.app/checkUpdate')).toHaveLength(1)
     const [check] = await requests('index.app/checkUpdate')
     expect(check.body).toEqual({ os: expect.any(String), brand: expect.any(String), action: 'checkVersion', appid: 'heyue-youxuan', appVersion: '1.4.2', wgtVersion: '1.4.2' })
-    await page.waitForTimeout(500)
+    await home(page).locator('.index-nav').waitFor()
     expect(await updatePage(page).count()).toBe(0)
     expect(await page.locator('.hy-install').count()).toBe(0)
   })

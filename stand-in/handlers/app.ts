@@ -17,6 +17,6 @@ const VERSION = /^\d+(\.\d+)*$/
 export function checkUpdate({ body, state }: Ctx): Reply {
   const installed = String(body.wgtVersion ?? '')
   const { version, ...release } = state.release
-  if (!VERSION.test(installed) || compareVersions(version, installed) <= 0) return ok({ code: 1, message: '当前已是最新版本' })
+  if (!VERSION.test(installed) || compareVersions(String(version), installed) <= 0) return ok({ code: 1, message: '当前已是最新版本' })
   return ok({ code: 0, version, ...release })
 }

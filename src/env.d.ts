@@ -15,6 +15,12 @@ interface ImportMetaEnv {
   readonly VITE_AGENT_URL?: string
   /** The place picker's list of places, a JSON list of {name, address, latitude, longitude}. */
   readonly VITE_PLACES?: string
+  /** Tile address template of the map ({z}, {x}, {y}, {key}); without it the map draws its own background. */
+  readonly VITE_MAP_TILES?: string
+  /** Fills {key} of the tile template. */
+  readonly VITE_MAP_KEY?: string
+  /** Security code of a map service that asks for one; tiles do not. */
+  readonly VITE_MAP_SECURITY_CODE?: string
 }
 
 interface ImportMeta {

@@ -31,6 +31,8 @@ export const appSettings = {
 
 export const manifest = {
   name: appSettings.appname,
+  /** The app's own id on the platform, sent with the update check. */
+  appid: 'heyue-youxuan',
   versionName: '1.4.2',
   versionCode: 142,
   statusBar: { style: 'dark', background: '#F8F8F8' },

@@ -173,6 +173,9 @@ export const tabPages: readonly PagePath[] = [
   'pages/user/index',
 ]
 
+/** Pages drawn over the page beneath them. */
+const transparentPages: readonly PagePath[] = ['pages/index/app']
+
 /** Pages that keep the platform's own title bar, with their first title. */
 const nativeTitles: Partial<Record<PagePath, string>> = {
   'pages/web/web': '浏览网页',
@@ -191,6 +194,7 @@ export const routes: RouteRecord[] = pagePaths.map((path, index) => {
       isQuit: tabBarIndex >= 0,
       ...(tabBarIndex >= 0 ? { isTabBar: true, tabBarIndex } : {}),
       navigationBar: titleText ? { titleText, style: 'default', type: 'default' } : {},
+      ...(transparentPages.includes(path) ? { transparent: true } : {}),
     },
     load: pageModules[`./${path}.vue`],
   }

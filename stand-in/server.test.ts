@@ -234,6 +234,19 @@ describe('log and reset', () => {
   })
 })
 
+describe('config and release controls', () => {
+  it('merge into the seeded records until the next reset', async () => {
+    await control('POST', 'config', { api_auth: 1 })
+    await control('POST', 'config', { kf: { tel: '1' } })
+    expect((await api('index.config/all')).data).toMatchObject({ api_auth: 1, kf: { tel: '1' }, theme: 'red' })
+    await control('POST', 'release', { is_silently: true })
+    expect((await api('index.app/checkUpdate', { wgtVersion: '1.4.2' })).data).toMatchObject({ code: 0, is_silently: true, version: '1.5.0' })
+    await control('POST', 'reset')
+    expect((await api('index.config/all')).data.api_auth).toBe(0)
+    expect((await api('index.app/checkUpdate', { wgtVersion: '1.4.2' })).data.is_silently).toBe(false)
+  })
+})
+
 describe('files', () => {
   it('serves seeded and uploaded files with their content type', async () => {
     const avatar = await request('GET', '/files/avatars/buyer.svg')

@@ -80,6 +80,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     },
     'GET log': () => [200, log],
     'GET sms': () => [200, state.sms ?? {}],
+    // Both merge into the seeded records until the next reset.
+    'POST config': (body) => {
+      state.config = { ...state.config, ...body }
+      return [200, { ok: true }]
+    },
+    'POST release': (body) => {
+      state.release = { ...state.release, ...body }
+      return [200, { ok: true }]
+    },
     'POST fault': (body) => {
       const problem = faults.set(body)
       return problem ? [400, { ok: false, msg: problem }] : [200, { ok: true }]

@@ -2,6 +2,7 @@ import seedAccounts from './seed/users.json' with { type: 'json' }
 import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
+import seedRelease from './seed/app.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -17,6 +18,9 @@ export type Shop = { id: number; user_id: number } & Record<string, unknown>
 
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
+
+/** The newest app release the update check offers. */
+export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
 
 export interface Session {
   userId: number
@@ -35,6 +39,7 @@ export interface State {
   shops: Shop[]
   goods: Goods[]
   config: Record<string, unknown>
+  release: Release
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   /** Uploaded files by stored path; seeded files are read from disk. */
@@ -43,6 +48,6 @@ export interface State {
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods as Goods[], config: seedConfig })
+  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods as Goods[], config: seedConfig, release: seedRelease as Release })
   return { ...seed, sessions: new Map(), sms: null, files: new Map() }
 }

@@ -73,6 +73,15 @@ describe('currentPosition', () => {
     expect(await currentPosition({ geocode: true })).toEqual(HERE)
   })
 
+  it('shifts to GCJ-02 when asked, and geocodes the shifted position', async () => {
+    browser('granted')
+    http.request.mockResolvedValueOnce({ statusCode: 200, data: { code: 1 }, header: {} })
+    const shifted = await currentPosition({ system: 'gcj02', geocode: true })
+    expect(shifted.latitude).toBeCloseTo(HERE.latitude - 0.0023, 3)
+    expect(shifted.longitude).toBeCloseTo(HERE.longitude + 0.0048, 3)
+    expect(http.request.mock.calls[0][0].data).toEqual({ geo: `${shifted.latitude},${shifted.longitude}` })
+  })
+
   it('rejects when the user refuses', async () => {
     browser('prompt', 'refused')
     await expect(currentPosition()).rejects.toThrow('currentPosition:fail User denied Geolocation')

@@ -1,8 +1,9 @@
 import { config } from '../config'
+import { wgs84ToGcj02 } from './gcj02'
 import { request } from './http'
 import { requestingPermissions } from './permissions'
 
-/** A position in WGS-84, the browser's own coordinates. */
+/** A position, in WGS-84 (the browser's own coordinates) unless GCJ-02 was asked for. */
 export interface GeoPosition {
   latitude: number
   longitude: number
@@ -30,6 +31,8 @@ export interface PositionOptions {
   geocode?: boolean
   /** In ms; default 10 s. */
   timeout?: number
+  /** Coordinate system of the answer; "gcj02" shifts positions inside China as the maps there expect. */
+  system?: 'wgs84' | 'gcj02'
 }
 
 /** The app's authorisation for location: "not determined" until the browser has asked. */
@@ -91,7 +94,7 @@ async function reverseGeocode({ latitude, longitude }: GeoPosition): Promise<Geo
 }
 
 /** The device's current position; rejects when the browser cannot locate or the user refuses. */
-export async function currentPosition({ geocode = false, timeout = 10_000 }: PositionOptions = {}): Promise<LocatedPosition> {
+export async function currentPosition({ geocode = false, timeout = 10_000, system = 'wgs84' }: PositionOptions = {}): Promise<LocatedPosition> {
   if (!('geolocation' in navigator)) throw new Error('currentPosition:fail not supported')
   const answered = await requestingPermissions([LOCATION_PERMISSION])
   let coords: GeolocationCoordinates
@@ -102,7 +105,8 @@ export async function currentPosition({ geocode = false, timeout = 10_000 }: Pos
   } finally {
     answered()
   }
-  const position = { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy }
+  const measured = { latitude: coords.latitude, longitude: coords.longitude }
+  const position = { ...(system === 'gcj02' ? wgs84ToGcj02(measured) : measured), accuracy: coords.accuracy }
   if (!geocode) return position
   const address = await reverseGeocode(position)
   return address ? { ...position, address } : position

@@ -1,4 +1,5 @@
 import { cache } from '../services/cache'
+import { isOnline } from '../platform/network'
 import type { AddressRecord, MapLocation, OrderCounts, ShopRecord, SiteConfig, UserProfile } from '../types'
 
 /** The fields of the app's one shared state. */
@@ -46,7 +47,8 @@ export function initialState(): MainState {
     shop: {},
     tabbar: '',
     pageKey: 0,
-    wifi: true,
+    // The network watch tells only changes: the run starts from what the browser knows.
+    wifi: isOnline(),
     orderCoupons: [],
   }
 }

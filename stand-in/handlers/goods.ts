@@ -19,3 +19,34 @@ export function recommend({ body, state }: Ctx): Reply {
     { limit: GOODS_PAGE_SIZE },
   )
 }
+
+/** Rows per page of the category and coupon goods lists. */
+export const CATE_PAGE_SIZE = 10
+
+const onSale = (goods: Goods) => goods.id !== undefined && (goods.status === undefined || Number(goods.status) === 1)
+
+/** Goods ids as a list or as ","-separated text. */
+function idsOf(value: unknown): Set<number> {
+  const parts = Array.isArray(value) ? value : String(value).split(',')
+  return new Set(parts.map(Number).filter(Number.isInteger))
+}
+
+/**
+ * `index.goods_cate/goods`: goods on sale, page by page; filtered by `cate_id`
+ * (a category tab), by `goods` (a coupon's goods) or, with `type` "all" and
+ * `sales` 2, every category by sales, best first.
+ */
+export function cateGoods({ body, state }: Ctx): Reply {
+  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
+  let rows = state.goods.filter(onSale)
+  if (body.cate_id !== undefined) rows = rows.filter((goods) => Number(goods.cate_id) === Number(body.cate_id))
+  if (body.goods !== undefined) {
+    const ids = idsOf(body.goods)
+    rows = rows.filter((goods) => ids.has(Number(goods.id)))
+  }
+  if (body.type === 'all' && Number(body.sales) === 2) rows = [...rows].sort((a, b) => Number(b.sales_num) - Number(a.sales_num))
+  return ok(
+    rows.slice((page - 1) * CATE_PAGE_SIZE, page * CATE_PAGE_SIZE).map((goods) => listRow(state, goods)),
+    { limit: CATE_PAGE_SIZE },
+  )
+}

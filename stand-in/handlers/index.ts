@@ -1,10 +1,13 @@
 import type { HandlerTable } from '../endpoint.ts'
+import { adBlock } from './ad.ts'
+import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
-import { recommend } from './goods.ts'
+import { cateGoods, recommend } from './goods.ts'
 import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadImage } from './upload.ts'
+import { shopMarkers } from './shop.ts'
 import { profile } from './user.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
@@ -13,6 +16,10 @@ export const endpoints: HandlerTable = {
   'index.config': siteConfig,
   'index.login/doLogin': doLogin,
   'index.goods/recommend': recommend,
+  'index.goods_cate/goods': cateGoods,
+  'index.ad': adBlock,
+  'index.shop/maps': shopMarkers,
+  'index.app/checkUpdate': checkUpdate,
   'index.api/map': placeAt,
   'index.sms/login': smsLogin,
   'index.sms/verify': smsVerify,

@@ -121,9 +121,9 @@ export const PageHost = defineComponent({
         'div',
         {
           ref: el,
-          class: 'rt-page',
+          class: ['rt-page', page.record.meta.transparent && 'rt-page--transparent'],
           'data-route': page.record.route,
-          style: isTop() ? undefined : { display: 'none' },
+          style: isTop() || runtime.view.under === page ? undefined : { display: 'none' },
           onScroll: () => runtime.pageScrolled(page),
           onTouchstartPassive: onTouchstart,
           onTouchmovePassive: onTouchmove,

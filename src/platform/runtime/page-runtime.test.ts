@@ -46,7 +46,8 @@ function route(path: string, tabBarIndex?: number, written = true): RouteRecord 
   }
 }
 
-const routes = [route('home/home', 0), route('mine/mine', 1), route('a/a'), route('b/b'), route('c/c'), route('todo/todo', undefined, false)]
+const overlay: RouteRecord = { ...route('over/over'), meta: { ...route('over/over').meta, transparent: true } }
+const routes = [route('home/home', 0), route('mine/mine', 1), route('a/a'), route('b/b'), route('c/c'), route('todo/todo', undefined, false), overlay]
 
 async function start() {
   log.length = 0
@@ -56,6 +57,16 @@ async function start() {
 }
 
 describe('page stack', () => {
+  it('keeps the page beneath a transparent page visible, and only that one', async () => {
+    const { runtime, wrapper } = await start()
+    const shown = () => wrapper.findAll('.rt-page').filter((el) => !el.attributes('style')?.includes('display: none')).map((el) => el.attributes('data-route'))
+    await runtime.navigateTo({ url: '/pages/a/a' })
+    await runtime.navigateTo({ url: '/pages/over/over' })
+    expect(shown()).toEqual(['pages/a/a', 'pages/over/over'])
+    await runtime.navigateBack()
+    expect(shown()).toEqual(['pages/a/a'])
+  })
+
   it.each([
     ['push', ['/pages/a/a?x=1'], [], 'home.onHide a.onLoad{"x":"1"} a.onShow a.onReady'],
     ['back', ['/pages/a/a', '/pages/b/b'], [['back', 2]], 'b.onUnload a.onUnload home.onShow'],

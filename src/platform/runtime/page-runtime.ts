@@ -44,8 +44,8 @@ export const REACH_BOTTOM_DISTANCE = 50
  */
 export class PageRuntime {
   readonly bus: EventBus
-  /** What the view draws: every live page, and which one is on top. */
-  readonly view = shallowReactive({ pages: [] as LivePage[], top: null as LivePage | null })
+  /** What the view draws: every live page, which one is on top, and the page that shows beneath a transparent top. */
+  readonly view = shallowReactive({ pages: [] as LivePage[], top: null as LivePage | null, under: null as LivePage | null })
 
   private readonly routes = new Map<string, RouteRecord>()
   private readonly app: AppHandlers
@@ -317,12 +317,14 @@ export class PageRuntime {
     this.tabs.delete(page.record.route)
     this.view.pages = this.view.pages.filter((p) => p !== page)
     if (this.view.top === page) this.view.top = null
+    if (this.view.under === page) this.view.under = null
   }
 
   private async render(): Promise<void> {
     const drawn = new Set([...this.view.pages, ...this.tabs.values(), ...this.stack])
     this.view.pages = [...drawn]
     this.view.top = this.top
+    this.view.under = this.top?.record.meta.transparent ? (this.stack[this.stack.length - 2] ?? null) : null
     await nextTick()
   }
 

@@ -15,6 +15,8 @@ export interface RouteMeta {
   tabBarIndex?: number
   /** Set only on pages that keep the platform's title bar. */
   navigationBar: NavigationBarStyle
+  /** Drawn over the page beneath it, which stays visible. */
+  transparent?: boolean
 }
 
 export interface PageModule {

@@ -13,6 +13,7 @@ import { u } from './qyk-ui/utils'
 import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
 import { appComponents } from './components'
+import { appKitOptions } from './kit-options'
 
 /**
  * Module start: the page runtime over `routes`, the services and page
@@ -31,7 +32,7 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   app.use(services)
   // Onto the one $u instance, so every component sees them.
   Object.assign(u, deviceUtilities)
-  app.use(qykUi)
+  app.use(qykUi, appKitOptions)
   app.use(appComponents)
   app.mount(container)
   const started = runtime.start()

@@ -1,4 +1,5 @@
 import type { App, Component } from 'vue'
+import { setKitOptions, type KitOptions } from './options'
 import './styles/kit.css'
 
 /** Every kit component, by its folder: components/u-button/u-button.vue is <u-button>. */
@@ -19,12 +20,15 @@ const kitComponents: Record<string, Component> = Object.fromEntries(
 /** Second tags of components: the number box is declared as u-numberbox. */
 const aliases: Record<string, string> = { 'u-numberbox': 'u-number-box' }
 
-/** Registers the kit's components app-wide under their tags. */
+/** Registers the kit's components app-wide under their tags; `options` give it what it needs of the app. */
 export const qykUi = {
-  install(app: App) {
+  install(app: App, options: Partial<KitOptions> = {}) {
+    setKitOptions(options)
     for (const [tag, component] of Object.entries(kitComponents)) app.component(tag, component)
     for (const [alias, tag] of Object.entries(aliases)) app.component(alias, kitComponents[tag])
   },
 }
+
+export type { KitOptions } from './options'
 
 export default qykUi

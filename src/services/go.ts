@@ -2,6 +2,7 @@ import { config } from '../config'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '../platform/runtime'
 import { store } from '../store'
 import { deepClone } from '../qyk-ui/utils/deep-clone'
+import { TYPED_LINK_SEPARATOR } from '../qyk-ui/utils/server-link'
 
 /** What a page is handed when it is opened. */
 export type HandOver = Record<string, any>
@@ -14,9 +15,6 @@ export interface GoTarget {
 }
 
 export type Target = string | GoTarget | null | undefined
-
-/** Joins the parts of a typed link from server content: type, id, title. */
-export const TYPED_LINK_SEPARATOR = '┆┊'
 
 /** Pages that typed links open, by link type; they get {id, title}. */
 const LINKED_PAGES: Record<string, string> = {

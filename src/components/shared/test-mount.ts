@@ -3,6 +3,7 @@ import { afterEach, vi, type MockInstance } from 'vitest'
 import type { Component } from 'vue'
 import { createRuntime } from '../../platform/runtime'
 import { services } from '../../plugins'
+import { appKitOptions } from '../../kit-options'
 import { qykUi } from '../../qyk-ui'
 import { req, type Channel } from '../../services/request'
 import { u } from '../../qyk-ui/utils'
@@ -20,7 +21,7 @@ type MountOptions = NonNullable<Parameters<typeof mount>[1]>
 
 /** Mounts a component the way the app draws it: services, kit and shared components app-wide. */
 export function mountShared(component: Component, options: MountOptions = {}) {
-  return mount(component as any, { ...options, global: { plugins: [services, qykUi, appComponents], ...options.global } })
+  return mount(component as any, { ...options, global: { plugins: [services, [qykUi, appKitOptions], appComponents], ...options.global } })
 }
 
 /** The page the component believes it stands on. */

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
 import type { KitTestWindow } from './kit-part2/test-window'
@@ -8,10 +9,14 @@ import type { KitTestWindow } from './kit-part2/test-window'
 
 const ENTRY = '/e2e/kit-part2/index.html'
 
+/** Draws `html` in place of the entry's own rich text; the sanitizer draws a moment after it is set. */
 async function drawHtml(html: string) {
   const page = await openPage(ENTRY)
-  await page.locator('#rich-text').waitFor()
+  await page.locator('#rich-text p').first().waitFor()
+  await page.evaluate(() => (window as unknown as KitTestWindow).__setHtml(''))
+  await page.waitForFunction(() => document.querySelector('#rich-text')?.innerHTML === '')
   await page.evaluate((html) => (window as unknown as KitTestWindow).__setHtml(html), html)
+  await page.waitForFunction(() => document.querySelector('#rich-text')?.innerHTML !== '')
   return page
 }
 
@@ -57,5 +62,53 @@ describe('u-html in the browser', () => {
   ])('shows the picture $src as $shown', async ({ src, shown }) => {
     const page = await drawHtml(`<img src="${src}">`)
     expect(await page.locator('#rich-text img').getAttribute('src')).toBe(shown)
+  })
+})
+
+const SANITIZER = /\/sanitize-html-[^/]*\.js$/
+
+/** Opens the entry with the sanitizer's script held back until the returned release is called. */
+async function openWithSanitizerHeld() {
+  const page = await openPage('about:blank')
+  let release = () => {}
+  const held = new Promise<void>((done) => (release = done))
+  let asked = false
+  await page.route(SANITIZER, async (route) => {
+    asked = true
+    await held
+    await route.continue()
+  })
+  await page.goto(ENTRY)
+  return { page, release, asked: () => asked }
+}
+
+const log = (page: Page) => page.evaluate(() => (window as unknown as KitTestWindow).__log.splice(0))
+
+describe('u-html loads its sanitizer apart', () => {
+  it('draws the screen while the sanitizer is still on its way, and the rich text once it came', async () => {
+    const { page, release, asked } = await openWithSanitizerHeld()
+    await page.getByRole('button', { name: '打开弹层' }).waitFor()
+    await expect.poll(asked).toBe(true)
+    expect(await page.locator('#rich-text').innerHTML()).toBe('')
+
+    release()
+    await page.locator('#rich-text p').first().waitFor()
+    expect(await page.locator('#rich-text p').first().textContent()).toBe('新品上市，限时八折。')
+    expect(pageErrors(page)).toEqual([])
+  })
+})
+
+describe('links in u-html', () => {
+  it('hands http(s) addresses and typed links to the app, opens nothing else, and the tab stays', async () => {
+    const links = ['https://shop.example.test/coupon', 'goods┆┊12┆┊大米', '/pages/user/set', 'coupon.html', 'javascript:window.__ran = true', 'mailto:kf@example.test']
+    const page = await drawHtml(links.map((href, i) => `<p><a href="${href}">链接${i}</a></p>`).join(''))
+    const address = page.url()
+    await log(page)
+
+    for (const [i] of links.entries()) await page.locator('#rich-text a').nth(i).click()
+
+    expect(await log(page)).toEqual(['link:https://shop.example.test/coupon', 'link:goods┆┊12┆┊大米'])
+    expect(page.url()).toBe(address)
+    expect(await page.evaluate(() => (window as unknown as KitTestWindow).__ran)).toBeUndefined()
   })
 })

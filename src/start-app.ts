@@ -12,6 +12,7 @@ import { deviceUtilities } from './services/device'
 import { u } from './qyk-ui/utils'
 import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
+import { appKitOptions } from './kit-options'
 
 /**
  * Module start: the page runtime over `routes`, the services and page
@@ -30,7 +31,7 @@ export function startApp(routes: RouteRecord[], container = '#app') {
   app.use(services)
   // Onto the one $u instance, so every component sees them.
   Object.assign(u, deviceUtilities)
-  app.use(qykUi)
+  app.use(qykUi, appKitOptions)
   app.mount(container)
   const started = runtime.start()
   return { app, runtime, started }

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { watchColumnUnits } from '../../src/platform/layout'
+import { appKitOptions } from '../../src/kit-options'
 import { qykUi } from '../../src/qyk-ui'
 import { installThemeStyles } from '../../src/styles/theme-styles'
 import KitGallery from './kit-gallery.vue'
@@ -8,5 +9,5 @@ watchColumnUnits()
 installThemeStyles()
 const query = new URLSearchParams(location.search)
 createApp(KitGallery, { theme: query.get('theme') || 'default', sticky: query.has('sticky'), runtimeIcon: query.get('icon') ?? '' })
-  .use(qykUi)
+  .use(qykUi, appKitOptions)
   .mount('#app')

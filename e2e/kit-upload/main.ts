@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import { watchColumnUnits } from '../../src/platform/layout'
 import { services } from '../../src/plugins'
+import { appKitOptions } from '../../src/kit-options'
 import { qykUi } from '../../src/qyk-ui'
 import { req } from '../../src/services/request'
 import { store } from '../../src/store'
@@ -19,4 +20,4 @@ testWindow.__login = async () => {
 
 watchColumnUnits()
 installThemeStyles()
-createApp(UploadDemo).use(services).use(qykUi).mount('#app')
+createApp(UploadDemo).use(services).use(qykUi, appKitOptions).mount('#app')

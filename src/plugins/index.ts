@@ -10,7 +10,7 @@ import { PageMixin } from '../services/page-mixin'
 import { req } from '../services/request'
 import { scan } from '../services/scan'
 import { share } from '../services/share'
-import { time } from '../services/time'
+import { time } from '../qyk-ui/utils/time'
 import { u } from '../qyk-ui/utils'
 import { uploads } from '../services/upload'
 

@@ -3,6 +3,7 @@ import { warn } from '../platform/log'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab } from '../platform/runtime'
 import { store } from '../store'
 import { deepClone } from '../platform/deep-clone'
+import { TYPED_LINK_SEPARATOR } from '../platform/server-link'
 
 /** What a page is handed when it is opened. */
 export type HandOver = Record<string, any>
@@ -15,9 +16,6 @@ export interface GoTarget {
 }
 
 export type Target = string | GoTarget | null | undefined
-
-/** Joins the parts of a typed link from server content: type, id, title. */
-export const TYPED_LINK_SEPARATOR = '┆┊'
 
 /** Pages that typed links open, by link type; they get {id, title}. */
 const LINKED_PAGES: Record<string, string> = {

@@ -1,8 +1,9 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, vi, type MockInstance } from 'vitest'
-import { defineComponent, h, useTemplateRef, type Component, type DefineComponent } from 'vue'
+import { defineComponent, h, useTemplateRef, type Component, type DefineComponent, type Plugin } from 'vue'
 import { createRuntime } from '../../platform/runtime'
 import { services } from '../../plugins'
+import { appKitOptions } from '../../kit-options'
 import { qykUi } from '../../qyk-ui'
 import { req, type Channel } from '../../services/request'
 import { u } from '../../qyk-ui/utils'
@@ -18,7 +19,7 @@ enableAutoUnmount(afterEach)
 type MountOptions = NonNullable<Parameters<typeof mount>[1]>
 
 /** What the app installs: services and the kit. */
-export const appPlugins = [services, qykUi]
+export const appPlugins: (Plugin | [Plugin, ...unknown[]])[] = [services, [qykUi, appKitOptions]]
 
 /** Mounts a component the way the app draws it. */
 export function mountShared(component: Component, options: MountOptions = {}) {

@@ -141,7 +141,8 @@ describe('action sheet', () => {
 
     await rows[1].trigger('click')
     await expect(result).resolves.toEqual({ tapIndex: 1 })
-    expect(host.find('.hy-action-sheet').exists()).toBe(false)
+    await nextTick()
+    expect((host.find('.hy-action-sheet__panel').element as HTMLElement).style.display).toBe('none')
   })
 
   it.each(['.hy-action-sheet__mask', '.hy-action-sheet__cancel'])('gives -1 when cancelled by %s', async (target) => {

@@ -28,7 +28,7 @@ describe('the place picker', () => {
     await rows(host)[0].trigger('click')
     await expect(picked).resolves.toEqual({ name: '文三路 100 号', address: '浙江省杭州市西湖区文三路 100 号', latitude: 30.2801, longitude: 120.125 })
     await nextTick()
-    expect(host.find('.hy-device-sheet').exists()).toBe(false)
+    expect((host.find('.hy-device-sheet__panel').element as HTMLElement).style.display).toBe('none')
     host.unmount()
   })
 

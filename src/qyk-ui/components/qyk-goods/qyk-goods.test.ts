@@ -1,12 +1,12 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { go } from '../../../services/go'
+import { kitOptions } from '../../options'
 import { u } from '../../utils'
 import QykGoods from './qyk-goods.vue'
 
 describe('qyk-goods', () => {
   it('opens the goods on a tap, and does nothing for a row without id', async () => {
-    const open = vi.spyOn(go, 'to').mockReturnValue(undefined)
+    const open = vi.spyOn(kitOptions, 'navigate').mockReturnValue(undefined)
     await mount(QykGoods, { props: { item: { id: 7, title: '大米', price: '59.90' } } }).trigger('click')
     await mount(QykGoods, { props: { item: { title: '商品已下架' } } }).trigger('click')
     expect(open.mock.calls).toEqual([['goods/detail', { id: 7 }]])

@@ -66,7 +66,7 @@ describe('u-button look', () => {
     { props: { type: 'default', border: false }, hairline: false },
     { props: { type: 'none' }, hairline: false },
   ])('$props draws a hairline: $hairline', ({ props, hairline }) => {
-    expect(mountButton(props).classes('u-hairline-border')).toBe(hairline)
+    expect(mountButton(props).classes('hy-hairline-box')).toBe(hairline)
   })
 
   it('draws no size for a bare button', () => {

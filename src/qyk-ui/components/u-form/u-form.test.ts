@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
-import { msg } from '../../../services/msg'
+import { kitOptions } from '../../options'
 import { u } from '../../utils'
 import UFormItem from '../u-form-item/u-form-item.vue'
 import UInput from '../u-input/u-input.vue'
@@ -28,7 +28,7 @@ function mountForm(props: Record<string, unknown> = {}, rows = reactive(['name',
 
 describe('u-form validate', () => {
   it('resolves false and toasts the first error once, then calls back with the flag', async () => {
-    const toast = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const toast = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     const { wrapper, model, form } = mountForm()
     model.phone = '123'
     const callback = vi.fn()
@@ -41,7 +41,7 @@ describe('u-form validate', () => {
   })
 
   it('resolves true when every row passes', async () => {
-    const toast = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const toast = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     const { model, form } = mountForm()
     model.name = '李小禾'
     expect(await form.validate()).toBe(true)
@@ -49,7 +49,7 @@ describe('u-form validate', () => {
   })
 
   it.each([[['message']], [['none', 'toast']]])('toasts nothing with errorType %j', async (errorType) => {
-    const toast = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const toast = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     expect(await mountForm({ errorType }).form.validate()).toBe(false)
     expect(toast).not.toHaveBeenCalled()
   })

@@ -1,12 +1,12 @@
 import DOMPurify from 'dompurify'
-import { fileUrl } from '../../../services/file-url'
+import { kitOptions } from '../../options'
 
 // An instance of our own, so the image hook below touches no other user of the library.
 const purifier = DOMPurify(window)
 
 // Pictures in server HTML name stored paths; they are shown from the file storage.
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'IMG' && node.hasAttribute('src')) node.setAttribute('src', fileUrl(node.getAttribute('src')))
+  if (node.nodeName === 'IMG' && node.hasAttribute('src')) node.setAttribute('src', kitOptions.fileUrl(node.getAttribute('src')))
 })
 
 const OPTIONS = {

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
-import { config } from '../../../config'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { resetKitOptions, setKitOptions } from '../../options'
 import { u } from '../../utils'
 import * as preview from '../../shared/preview'
 import UImagePlus from '../u-image-plus/u-image-plus.vue'
@@ -8,10 +8,17 @@ import UImage from './u-image.vue'
 
 const styleOf = (wrapper: { element: Element }) => (wrapper.element as HTMLElement).style
 
+/** The app's file address rule, as far as these tests need it. */
+const FILES = 'https://files.test/'
+const fileUrl = (path: string | null | undefined, process?: string) => (path ? `${FILES}${path}${process ? `?${process}` : ''}` : '')
+
 describe('u-image', () => {
-  it('shows a stored path through the file base URL and keeps the app pictures as they are', () => {
-    expect(mount(UImage, { props: { src: 'goods/1.png' } }).attributes('src')).toBe(`${config.fileUrl}goods/1.png`)
-    expect(mount(UImage, { props: { src: '/static/empty/data.svg' } }).attributes('src')).toBe('/static/empty/data.svg')
+  beforeAll(() => setKitOptions({ fileUrl }))
+  afterAll(resetKitOptions)
+
+  it('shows a stored path at the address the app gives for it, with its processing option', () => {
+    expect(mount(UImage, { props: { src: 'goods/1.png' } }).attributes('src')).toBe(`${FILES}goods/1.png`)
+    expect(mount(UImage, { props: { src: 'goods/1.png', process: 'w_200' } }).attributes('src')).toBe(`${FILES}goods/1.png?w_200`)
     expect(mount(UImage).attributes('src')).toBeUndefined()
   })
 
@@ -20,7 +27,7 @@ describe('u-image', () => {
     const previewing = mount(UImage, { props: { src: 'goods/1.png', preview: true } })
     await previewing.trigger('click')
     expect(previewing.emitted('click')).toBeUndefined()
-    expect(open).toHaveBeenCalledWith(`${config.fileUrl}goods/1.png`)
+    expect(open).toHaveBeenCalledWith(`${FILES}goods/1.png`)
 
     const plain = mount(UImage, { props: { src: 'goods/1.png' } })
     await plain.trigger('click')

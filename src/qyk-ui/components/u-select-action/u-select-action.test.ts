@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { msg } from '../../../services/msg'
+import { kitOptions } from '../../options'
 import USelectAction from './u-select-action.vue'
 
 interface Coupon {
@@ -65,7 +65,7 @@ describe('u-select-action with one choice', () => {
 
 describe('u-select-action with several choices', () => {
   it('refuses a tick past max with "最多只能选择3个", and takes it after an untick', async () => {
-    const toast = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const toast = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     const list = mountList({ max: 3, list: [...COUPONS.slice(0, 3), { id: 10, title: '新人券' }] })
     for (const i of [0, 1, 2, 3]) await tap(list, i)
     expect(toast).toHaveBeenCalledWith('最多只能选择3个')
@@ -78,7 +78,7 @@ describe('u-select-action with several choices', () => {
   })
 
   it('selectAll ticks every row, unticks them all when all are ticked, and toasts when max is too small', async () => {
-    const toast = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const toast = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     const list = mountList({ max: 4, list: COUPONS.slice(0, 2) })
     list.vm.selectAll()
     expect(lastChange(list)).toMatchObject({ value: [0, 1], status: 2 })

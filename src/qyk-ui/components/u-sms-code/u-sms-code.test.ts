@@ -1,24 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { req } from '../../../services/request'
-import { msg } from '../../../services/msg'
+import { kitOptions, resetKitOptions, setKitOptions, type SmsOutcome } from '../../options'
 import USmsCode from './u-sms-code.vue'
 
-vi.mock('../../../services/request', () => ({
-  req: { post: vi.fn(), user: vi.fn(), shop: vi.fn(), admin: vi.fn() },
-}))
-
 const PHONE = '13800000001'
-const post = vi.mocked(req.post)
+const send = vi.fn<typeof kitOptions.sendSmsCode>()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.mocked(req.post).mockResolvedValue({ code: 0, msg: '验证码已发送' })
-  vi.mocked(req.shop).mockResolvedValue({ code: 0, msg: '验证码已发送' })
+  send.mockResolvedValue({ sent: true })
+  setKitOptions({ sendSmsCode: send })
 })
 afterEach(() => {
   vi.useRealTimers()
   vi.clearAllMocks()
+  resetKitOptions()
 })
 
 const mountButton = (props: Record<string, unknown> = {}) => mount(USmsCode, { props: { modelValue: PHONE, url: 'sms/login', ...props } })
@@ -38,38 +34,35 @@ describe('u-sms-code checks, in order', () => {
     { props: { url: { url: '', api: 'shop' } }, toast: 'url 不能空' },
     { props: { url: { url: 'sms/verify', api: 'toString' } }, toast: 'url 不能空' },
   ])('$props: toast "$toast" and no request', async ({ props, toast }) => {
-    const shown = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const shown = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     await tap(mountButton(props))
     expect(shown.mock.calls).toEqual([[toast]])
-    expect(post).not.toHaveBeenCalled()
+    expect(send).not.toHaveBeenCalled()
   })
 
   it('does nothing while the countdown runs, not even a length check', async () => {
-    const shown = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    const shown = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     const button = mountButton()
     await tap(button)
     await button.setProps({ modelValue: '138' })
     await tap(button)
-    expect(post).toHaveBeenCalledOnce()
+    expect(send).toHaveBeenCalledOnce()
     expect(shown).not.toHaveBeenCalled()
   })
 })
 
 describe('u-sms-code requests', () => {
-  it('posts {phone} on the index channel with "请稍后"', async () => {
-    await tap(mountButton())
-    expect(post).toHaveBeenCalledWith('sms/login', { phone: PHONE }, '请稍后')
-  })
-
-  it('posts through the channel an object names', async () => {
-    await tap(mountButton({ url: { url: 'sms/verify', api: 'shop' }, modelValue: '138****0002' }))
-    expect(req.shop).toHaveBeenCalledWith('sms/verify', { phone: '138****0002' }, '请稍后')
-    expect(post).not.toHaveBeenCalled()
+  it.each([
+    { url: 'sms/login', modelValue: PHONE, request: { url: 'sms/login', api: 'post', phone: PHONE } },
+    { url: { url: 'sms/verify', api: 'shop' }, modelValue: '138****0002', request: { url: 'sms/verify', api: 'shop', phone: '138****0002' } },
+  ])('asks for a code at $url', async ({ url, modelValue, request }) => {
+    await tap(mountButton({ url, modelValue }))
+    expect(send.mock.calls).toEqual([[request]])
   })
 
   it('toasts a refusal and stays idle', async () => {
-    post.mockResolvedValue({ code: 1, msg: '发送太频繁' })
-    const shown = vi.spyOn(msg, 'info').mockImplementation(() => {})
+    send.mockResolvedValue({ sent: false, message: '发送太频繁' })
+    const shown = vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
     const button = mountButton()
     await tap(button)
     expect(shown).toHaveBeenCalledWith('发送太频繁')
@@ -82,7 +75,7 @@ describe('u-sms-code requests', () => {
     vi.advanceTimersByTime(200)
     await button.find('button').trigger('click')
     await flushPromises()
-    expect(post).toHaveBeenCalledOnce()
+    expect(send).toHaveBeenCalledOnce()
   })
 })
 
@@ -112,13 +105,13 @@ describe('u-sms-code countdown', () => {
   })
 
   it('starts no countdown when it went away while the request ran', async () => {
-    let answer: (reply: { code: number; msg: string }) => void = () => {}
-    post.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    let answer: (outcome: SmsOutcome) => void = () => {}
+    send.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     const button = mountButton()
     await button.find('button').trigger('click')
     vi.advanceTimersByTime(400)
     button.unmount()
-    answer({ code: 0, msg: '验证码已发送' })
+    answer({ sent: true })
     await flushPromises()
     expect(vi.getTimerCount()).toBe(0)
   })

@@ -1,4 +1,4 @@
-import { uploads, type PickedFile } from '../../../services/upload'
+import { kitOptions, type KitPickedFile } from '../../options'
 import type { UploadItem } from './types'
 
 /**
@@ -7,7 +7,7 @@ import type { UploadItem } from './types'
  * is stored under its own text; any other has its picked file sent under
  * the form field "file" to `url`, and shows its progress meanwhile.
  */
-export function storePicture(item: UploadItem, url: string, file: PickedFile | undefined): Promise<boolean> {
+export function storePicture(item: UploadItem, url: string, file: KitPickedFile | undefined): Promise<boolean> {
   if (item.success) return Promise.resolve(true)
   if (!file) {
     item.error = 0
@@ -25,7 +25,7 @@ export function storePicture(item: UploadItem, url: string, file: PickedFile | u
       if (!stored) item.error = 1
       resolve(stored)
     }
-    uploads
+    kitOptions
       .upload(url, file, 'file', (...report) => {
         if (settled) return
         if (report[0] === 'loading') item.progress = report[1].progress

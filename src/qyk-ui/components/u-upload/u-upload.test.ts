@@ -1,9 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { config } from '../../../config'
 import { chooseImage, previewImage, type PickedImage } from '../../../platform/images'
-import { msg } from '../../../services/msg'
-import { uploads, type UploadCallback } from '../../../services/upload'
+import { kitOptions, resetKitOptions, setKitOptions, type KitUploadReport } from '../../options'
 import { u } from '../../utils'
 import type { UploadResult } from './types'
 import UUpload from './u-upload.vue'
@@ -29,14 +27,14 @@ function pickNext(...names: string[]) {
 /** One picture handed to the upload service, which the test finishes when it likes. */
 interface Sent {
   name: string
-  report: UploadCallback
+  report: KitUploadReport
 }
 
 /** Stands in for the upload service: every call waits until the test reports its outcome. */
 function holdUploads(): Sent[] {
   const sent: Sent[] = []
-  vi.spyOn(uploads, 'upload').mockImplementation(async (_url: string, file: unknown, _field?: string, report?: UploadCallback) => {
-    sent.push({ name: (file as PickedImage).file.name, report: report! })
+  vi.spyOn(kitOptions, 'upload').mockImplementation(async (_url, file, _field, report) => {
+    sent.push({ name: (file as PickedImage).file.name, report })
     return undefined
   })
   return sent
@@ -73,12 +71,14 @@ const shownOrder = (grid: Grid) => grid.emitted<[string[]]>('change')?.at(-1)?.[
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.spyOn(msg, 'info').mockImplementation(() => {})
-  vi.spyOn(msg, 'loading').mockImplementation(() => {})
-  vi.spyOn(msg, 'hideloading').mockImplementation(() => {})
+  setKitOptions({ fileUrl: (path) => (path?.startsWith('blob:') ? path : `https://files.test/${path}`) })
+  vi.spyOn(kitOptions.messages, 'info').mockImplementation(() => {})
+  vi.spyOn(kitOptions.messages, 'loading').mockImplementation(() => {})
+  vi.spyOn(kitOptions.messages, 'hideloading').mockImplementation(() => {})
 })
 
 afterEach(() => {
+  resetKitOptions()
   vi.useRealTimers()
   vi.mocked(chooseImage).mockReset()
   vi.mocked(previewImage).mockReset()
@@ -97,8 +97,8 @@ describe('u-upload: uploading', () => {
     succeed(sent[0])
     await flushPromises()
     expect(results).toEqual([{ code: 0, data: ['goods/a.png', 'https://cdn.example/b.png', 'uploads/c.png'] }])
-    expect(msg.loading).toHaveBeenCalledWith('图片上传中')
-    expect(msg.hideloading).toHaveBeenCalledTimes(1)
+    expect(kitOptions.messages.loading).toHaveBeenCalledWith('图片上传中')
+    expect(kitOptions.messages.hideloading).toHaveBeenCalledTimes(1)
   })
 
   it('reports a failed first picture as code -1 with msg 1, and a retry sends only it', async () => {
@@ -136,7 +136,7 @@ describe('u-upload: uploading', () => {
     const results = startUpload(grid)
     await flushPromises()
     for (const place of order.slice(0, -1)) succeed(sent[place])
-    sent[order[1]].report('loading', { progress: 40, total: 10, loaded: 4 })
+    sent[order[1]].report('loading', { progress: 40 })
     await flushPromises()
     expect(results).toEqual([])
     succeed(sent[order[2]])
@@ -150,7 +150,7 @@ describe('u-upload: uploading', () => {
     await pick(grid, 'a')
     startUpload(grid)
     await flushPromises()
-    sent[0].report('loading', { progress: 37, total: 100, loaded: 37 })
+    sent[0].report('loading', { progress: 37 })
     await grid.vm.$nextTick()
     expect(grid.find('.u-upload__cell').text()).toContain('37%')
   })
@@ -179,8 +179,8 @@ describe('u-upload: uploading', () => {
 
     const results = startUpload(grid)
     await flushPromises()
-    expect(msg.info).toHaveBeenCalledWith(toast)
-    expect([results, sent, vi.mocked(msg.loading).mock.calls]).toEqual([[], [], []])
+    expect(kitOptions.messages.info).toHaveBeenCalledWith(toast)
+    expect([results, sent, vi.mocked(kitOptions.messages.loading).mock.calls]).toEqual([[], [], []])
   })
 })
 
@@ -215,7 +215,7 @@ describe('u-upload: the grid', () => {
     await pick(grid, 'b')
 
     await grid.findAll('.u-upload__cell')[1].trigger('click')
-    expect(previewImage).toHaveBeenCalledWith({ urls: [`${config.fileUrl}goods/a.png`, local('b')], current: 1 })
+    expect(previewImage).toHaveBeenCalledWith({ urls: ['https://files.test/goods/a.png', local('b')], current: 1 })
   })
 
   it('deletes a picture, moves the later ones forward, and opens no preview', async () => {

@@ -1,0 +1,1 @@
+export { default as Sheet, type SheetPlacement } from './sheet.vue'

@@ -98,7 +98,7 @@ export async function currentPosition({ geocode = false, timeout = 10_000 }: Pos
   try {
     coords = (await locate(timeout)).coords
   } catch (error) {
-    throw new Error(`currentPosition:fail ${(error as { message?: string }).message || 'unknown'}`)
+    throw new Error(`currentPosition:fail ${(error as { message?: string }).message || 'unknown'}`, { cause: error })
   } finally {
     answered()
   }

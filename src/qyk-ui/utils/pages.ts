@@ -20,7 +20,7 @@ export function pageInfo(): LooseInstance | undefined {
 /** The nearest ancestor component named `name`. */
 export function $parent(vm: ComponentPublicInstance, name: string): LooseInstance | undefined {
   for (let above = vm.$parent; above; above = above.$parent) {
-    if (above.$options.name === name) return above as LooseInstance
+    if (above.$options.name === name) return above
   }
   return undefined
 }

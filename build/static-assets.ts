@@ -12,7 +12,7 @@ const TYPES: Record<string, string> = {
 }
 
 function filesUnder(dir: string): string[] {
-  let entries: string[] = []
+  let entries: string[]
   try {
     entries = readdirSync(dir)
   } catch {

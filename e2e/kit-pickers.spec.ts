@@ -44,7 +44,7 @@ const readWheel = (wheel: Locator): Promise<WheelState> =>
     const rows = [...column.querySelectorAll('.wheel-column__row')]
     const box = column.getBoundingClientRect()
     return {
-      labels: rows.map((row) => row.textContent!.trim()),
+      labels: rows.map((row) => row.textContent.trim()),
       chosen: rows.findIndex((row) => row.classList.contains('wheel-column__row--chosen')),
       rowPx: rows[0]?.getBoundingClientRect().height ?? 0,
       x: box.left + box.width / 2,

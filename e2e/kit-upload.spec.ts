@@ -156,7 +156,7 @@ describe('u-upload in the browser against the stand-in', () => {
       const seen = new Set<string>()
       ;(window as unknown as { __seen: Set<string> }).__seen = seen
       new MutationObserver(() => {
-        for (const mask of document.querySelectorAll('#proof .u-upload__mask')) seen.add(mask.textContent!.trim())
+        for (const mask of document.querySelectorAll('#proof .u-upload__mask')) seen.add(mask.textContent.trim())
       }).observe(document.body, { subtree: true, childList: true, characterData: true })
     })
     await page.locator('#send').tap()

@@ -4,13 +4,14 @@ import { defineComponent } from 'vue'
 export const lifecycleLog: string[] = []
 
 /**
- * Mixin for the test pages: logs each page event as "<name><n>.<event>",
+ * Mixin for the test pages: logs each page event as "<route><n>.<event>",
  * where n is the page's `n` query, so instances of one route tell apart.
+ * The route is the page's component name without its "Page" ending: CounterPage logs as "counter".
  */
 export const logsLifecycle = defineComponent({
   data: () => ({ logName: '' }),
   onLoad(options: Record<string, string>) {
-    this.logName = `${this.$options.name}${options.n ?? ''}`
+    this.logName = `${this.$options.name!.replace(/Page$/, '').toLowerCase()}${options.n ?? ''}`
     lifecycleLog.push(`${this.logName}.onLoad`)
   },
   onShow() {

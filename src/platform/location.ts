@@ -101,7 +101,7 @@ export async function currentPosition({ geocode = false, timeout = 10_000, syste
   try {
     coords = (await locate(timeout)).coords
   } catch (error) {
-    throw new Error(`currentPosition:fail ${(error as { message?: string }).message || 'unknown'}`)
+    throw new Error(`currentPosition:fail ${(error as { message?: string }).message || 'unknown'}`, { cause: error })
   } finally {
     answered()
   }

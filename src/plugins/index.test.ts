@@ -13,7 +13,7 @@ import { services } from './index'
 
 describe('service installation', () => {
   it('gives every component the one instance of each service and the page behaviour', () => {
-    const child = defineComponent({ name: 'child', render: () => h('i') })
+    const child = defineComponent({ name: 'ServiceChild', render: () => h('i') })
     const wrapper = mount(defineComponent({ render: () => h('div', [h(child)]) }), { global: { plugins: [services] } })
     const vm = wrapper.findComponent(child).vm
     const installed = { $store: appStore, $config: config, $req: req, $cache: cache, $go: go, $u: u, $time: time }

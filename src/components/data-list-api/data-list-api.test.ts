@@ -127,7 +127,7 @@ describe('list-api requests', () => {
     [{ url: 'goods/list', cache: 1 }, 'post', 'goods/list', { page: 1 }],
   ] as const)('%o goes to %s %s with %o', async (init, channel, path, body) => {
     const sent = serve(channel, () => ({ code: 0, data: [] }))
-    await mountList(init as ListInit)
+    await mountList(init)
     expect(sent).toHaveBeenCalledOnce()
     expect(sent.mock.calls[0].slice(0, 3)).toEqual([path, body, false])
   })

@@ -16,7 +16,7 @@ export const preview = reactive({
   open: false,
   urls: [] as string[],
   start: 0,
-  indicator: 'number' as 'number' | 'none',
+  indicator: 'number',
   loop: false,
   opened: 0,
 })

@@ -43,10 +43,13 @@ export const PageHost = defineComponent({
 
     const isTop = () => props.runtime.view.top === props.page
 
+    // The page record belongs to the runtime, which reads the mounted element back from it.
     onMounted(() => {
+      // eslint-disable-next-line vue/no-mutating-props
       props.page.el = el.value ?? null
     })
     onBeforeUnmount(() => {
+      // eslint-disable-next-line vue/no-mutating-props
       props.page.el = null
     })
 

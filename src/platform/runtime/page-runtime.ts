@@ -255,7 +255,7 @@ export class PageRuntime {
     try {
       component = (await route.load!()).default
     } catch (error) {
-      throw new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`)
+      throw new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`, { cause: error })
     }
     return shallowReactive<LivePage>({
       record: {

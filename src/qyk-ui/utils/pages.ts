@@ -6,7 +6,7 @@ export { page, pageInfo, type LooseInstance } from '../../platform/runtime/curre
 /** The nearest ancestor component named `name`. */
 export function $parent(vm: ComponentPublicInstance, name: string): LooseInstance | undefined {
   for (let above = vm.$parent; above; above = above.$parent) {
-    if (above.$options.name === name) return above as LooseInstance
+    if (above.$options.name === name) return above
   }
   return undefined
 }

@@ -25,7 +25,7 @@ describe('throttle', () => {
   })
 
   it('keeps the waits of different ids apart, and a throwing function rejects', async () => {
-    throttle(() => 1, 500, true, 'a')
+    void throttle(() => 1, 500, true, 'a')
     await expect(throttle(() => 2, 500, true, 'b')).resolves.toBe(2)
     await expect(
       throttle(() => {

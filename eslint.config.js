@@ -36,7 +36,7 @@ export default defineConfig(
 
   // Node-side code: the build plugins, the stand-in server, the end-to-end harness and the configs.
   {
-    files: ['build/**', 'stand-in/**', 'e2e/**', '*.config.{js,ts}', 'e2e/*.config.ts'],
+    files: ['build/**', 'bench/**', 'stand-in/**', 'e2e/**', '*.config.{js,ts}', 'e2e/*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
 
@@ -81,6 +81,27 @@ export default defineConfig(
               target: './src/types',
               from: ['./src/services'],
               message: 'Shared types import no service.',
+            },
+            {
+              target: ['./src/services', './src/store', './src/platform', './src/config.ts', './src/types'],
+              from: ['./src/qyk-ui', './src/components', './src/pages'],
+              message: 'Imports go one way, down: services, store, platform, settings and types import no kit, shared component or page.',
+            },
+            {
+              target: './src/store',
+              from: './src/services',
+              except: ['./cache.ts'],
+              message: 'Imports go one way, down: the store reads storage with expiry and no other service.',
+            },
+            {
+              target: ['./src/platform', './src/config.ts', './src/types'],
+              from: ['./src/services'],
+              message: 'Imports go one way, down: the platform layer, settings and types import no service.',
+            },
+            {
+              target: ['./src/platform', './src/config.ts', './src/types'],
+              from: ['./src/store'],
+              message: 'Imports go one way, down: the platform layer, settings and types import no store.',
             },
           ],
         },

@@ -52,7 +52,7 @@ async function firstContent(browser: Browser, url: string): Promise<number | nul
   await page.goto(url, { waitUntil: 'load', timeout: 120_000 })
   const paint = await page
     .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? false, null, { timeout: 15_000 })
-    .then((handle) => handle.jsonValue() as Promise<number>)
+    .then((handle) => handle.jsonValue())
     .catch(() => null)
   await context.close()
   return paint === null ? null : Math.round(paint)

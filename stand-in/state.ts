@@ -48,6 +48,6 @@ export interface State {
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods as Goods[], config: seedConfig, release: seedRelease as Release })
+  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods, config: seedConfig, release: seedRelease })
   return { ...seed, sessions: new Map(), sms: null, files: new Map() }
 }

@@ -13,7 +13,7 @@ import ShopRecommend from './shop-recommend/shop-recommend.vue'
 import type { ShopRecommendExpose } from './shop-recommend/types'
 
 /** The names a component's `expose` option lets a holder reach, beside Vue's own `$` properties. */
-type ExposedNames<C extends abstract new (...args: any) => any> = Exclude<keyof InstanceType<C>, keyof ComponentPublicInstance>
+type ExposedNames<C extends abstract new (...args: never) => unknown> = Exclude<keyof InstanceType<C>, keyof ComponentPublicInstance>
 
 describe('what the shared components expose', () => {
   it('each exposes exactly its declared type, with the same signatures', () => {

@@ -32,12 +32,12 @@ describe('deepClone', () => {
   })
 
   it.each([
-    ['at the top', '{"id":1,"__proto__":{"admin_id":9}}', (copy: any) => copy],
-    ['inside a record', '{"shop":{"__proto__":{"admin_id":9}}}', (copy: any) => copy.shop],
-    ['inside a list', '[{"__proto__":{"admin_id":9}}]', (copy: any) => copy[0]],
+    ['at the top', '{"id":1,"__proto__":{"admin_id":9}}', (copy: unknown) => copy],
+    ['inside a record', '{"shop":{"__proto__":{"admin_id":9}}}', (copy: unknown) => (copy as { shop: unknown }).shop],
+    ['inside a list', '[{"__proto__":{"admin_id":9}}]', (copy: unknown) => (copy as unknown[])[0]],
   ])('keeps a "__proto__" key of server data %s from setting the copy’s prototype', (_, json, part) => {
     const copied = part(deepClone(JSON.parse(json)))
     expect(Object.getPrototypeOf(copied)).toBe(Object.prototype)
-    expect(copied.admin_id).toBeUndefined()
+    expect((copied as { admin_id?: number }).admin_id).toBeUndefined()
   })
 })

@@ -12,7 +12,7 @@ import UUpload from './components/u-upload/u-upload.vue'
 import type { UploadExpose } from './components/u-upload/types'
 
 /** The names a component's `expose` option lets a holder reach, beside Vue's own `$` properties. */
-type ExposedNames<C extends abstract new (...args: any) => any> = Exclude<keyof InstanceType<C>, keyof ComponentPublicInstance>
+type ExposedNames<C extends abstract new (...args: never) => unknown> = Exclude<keyof InstanceType<C>, keyof ComponentPublicInstance>
 
 describe('what the kit components called by ref expose', () => {
   it('each exposes exactly its declared type, with the same signatures', () => {

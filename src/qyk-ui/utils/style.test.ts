@@ -23,9 +23,9 @@ describe('styles', () => {
     ['the source', {}, '{"__proto__":{"admin_id":9}}'],
     ['a record of both', { rules: { a: 1 } }, '{"rules":{"__proto__":{"admin_id":9}}}'],
   ])('keeps a "__proto__" key in %s from setting the merged prototype', (_, target, source) => {
-    const merged: any = deepMerge(target, JSON.parse(source))
+    const merged = deepMerge(target, JSON.parse(source)) as { rules?: { admin_id?: number }; admin_id?: number }
     const part = 'rules' in target ? merged.rules : merged
     expect(Object.getPrototypeOf(part)).toBe(Object.prototype)
-    expect(part.admin_id).toBeUndefined()
+    expect(part?.admin_id).toBeUndefined()
   })
 })

@@ -35,7 +35,9 @@ export default defineConfig({
     riIcons({
       iconsDir: fromRoot('node_modules/remixicon/icons'),
       registry: fromRoot('src/qyk-ui/components/u-icon/icon-registry.ts'),
-      extraNames: { [fromRoot('src/qyk-ui/components/u-tabbar/u-tabbar.vue')]: () => tabBarIcons(readFileSync(fromRoot('src/config.ts'), 'utf8')) },
+      extraNames: {
+        [fromRoot('src/qyk-ui/components/u-tabbar/u-tabbar.vue')]: () => tabBarIcons(readFileSync(fromRoot('src/config.ts'), 'utf8')),
+      },
     }),
     staticAssets(),
     standIn(),

@@ -19,11 +19,15 @@ const RESULT = fromRoot('bench/last.json')
 
 function build(): void {
   console.log('building the app and the benchmark entry…')
-  const run = spawnSync(process.execPath, [fromRoot('node_modules/vite/bin/vite.js'), 'build', '--config', CONFIG_FILE, '--logLevel', 'error'], {
-    cwd: fromRoot(''),
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: 'inherit',
-  })
+  const run = spawnSync(
+    process.execPath,
+    [fromRoot('node_modules/vite/bin/vite.js'), 'build', '--config', CONFIG_FILE, '--logLevel', 'error'],
+    {
+      cwd: fromRoot(''),
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio: 'inherit',
+    },
+  )
   if (run.status !== 0) throw new Error('the build failed')
 }
 
@@ -68,7 +72,11 @@ function printTable(result: BenchResult): void {
 /** Builds, serves with the stand-in on a loopback port, drives Chromium and writes bench/last.json. */
 export async function runBench(): Promise<void> {
   build()
-  const server = await preview({ configFile: CONFIG_FILE, logLevel: 'warn', preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false } })
+  const server = await preview({
+    configFile: CONFIG_FILE,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: 0, strictPort: true, open: false },
+  })
   const { port } = server.httpServer.address() as AddressInfo
   const baseUrl = `http://127.0.0.1:${port}/`
   const benchUrl = `${baseUrl}bench/app/index.html`

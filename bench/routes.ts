@@ -35,7 +35,8 @@ export async function fetchedBytesOf(browser: Browser, url: string): Promise<Byt
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname
     const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null
-    if (kind && response.url().startsWith(new URL(url).origin)) bodies.push(response.body().then((body) => ({ kind, size: gzipSize(body) })))
+    if (kind && response.url().startsWith(new URL(url).origin))
+      bodies.push(response.body().then((body) => ({ kind, size: gzipSize(body) })))
   })
   await page.goto(url, { waitUntil: 'networkidle' })
   const bytes: Bytes = { js: 0, css: 0 }
@@ -72,7 +73,14 @@ export async function measureRoutes(browser: Browser, baseUrl: string, dist: str
     const fetched = await fetchedBytesOf(browser, url)
     const runs: (number | null)[] = []
     for (let n = 0; n < COLD_LOADS; n++) runs.push(await firstContent(browser, url))
-    figures.push({ route, missing, manifest: bytes, fetched, firstContentRuns: runs, firstContentMedian: median(runs.filter((run) => run !== null)) })
+    figures.push({
+      route,
+      missing,
+      manifest: bytes,
+      fetched,
+      firstContentRuns: runs,
+      firstContentMedian: median(runs.filter((run) => run !== null)),
+    })
   }
   return figures
 }

@@ -16,7 +16,11 @@ export interface TagTable {
   onUnknown?: (tag: string) => void
 }
 
-const kebab = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()
+const kebab = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1-$2')
+    .toLowerCase()
 
 const folders = (dir: string) => readdirSync(dir).filter((name) => existsSync(join(dir, name, `${name}.vue`)))
 

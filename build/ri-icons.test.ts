@@ -8,8 +8,13 @@ const fromRoot = (path: string) => fileURLToPath(new URL(`../${path}`, import.me
 const REGISTRY = '/kit/icon-registry.ts'
 
 function plugin() {
-  const built = riIcons({ iconsDir: fromRoot('node_modules/remixicon/icons'), registry: REGISTRY, extraNames: { '/app/frame.vue': () => ['ri-home-smile-2-line'] } })
-  const transform = (code: string, id: string) => (built.transform as (code: string, id: string) => { code: string } | null)(code, id)?.code ?? null
+  const built = riIcons({
+    iconsDir: fromRoot('node_modules/remixicon/icons'),
+    registry: REGISTRY,
+    extraNames: { '/app/frame.vue': () => ['ri-home-smile-2-line'] },
+  })
+  const transform = (code: string, id: string) =>
+    (built.transform as (code: string, id: string) => { code: string } | null)(code, id)?.code ?? null
   const load = (id: string) => (built.load as (id: string) => string | null)(id)
   return { transform, load }
 }

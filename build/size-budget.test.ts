@@ -16,20 +16,29 @@ const FRAME_KIT: string[] = []
 /** A stylesheet with this many icon classes is the whole font's, not a page's few. */
 const WHOLE_FONT_CLASSES = 1000
 
-const kitNames = readdirSync(fromRoot('src/qyk-ui/components')).map((tag) => tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase()))
+const kitNames = readdirSync(fromRoot('src/qyk-ui/components')).map((tag) =>
+  tag.replace(/(^|-)([a-z])/g, (_, __, c: string) => c.toUpperCase()),
+)
 
 function build(config: string, outDir: string): void {
   // The runner sets NODE_ENV=test; the budget is for a production build.
-  const run = spawnSync(process.execPath, [fromRoot('node_modules/vite/bin/vite.js'), 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: fromRoot(''),
-    env: { ...process.env, NODE_ENV: 'production' },
-    encoding: 'utf8',
-  })
+  const run = spawnSync(
+    process.execPath,
+    [fromRoot('node_modules/vite/bin/vite.js'), 'build', '--config', config, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: fromRoot(''),
+      env: { ...process.env, NODE_ENV: 'production' },
+      encoding: 'utf8',
+    },
+  )
   if (run.status !== 0) throw new Error(`the build failed:\n${run.stdout}${run.stderr}`)
 }
 
 const kitIn = (dist: string, files: string[]) => {
-  const code = files.filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(dist, file), 'utf8')).join('\n')
+  const code = files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(dist, file), 'utf8'))
+    .join('\n')
   return kitNames.filter((name) => new RegExp(`name:[\`'"]${name}[\`'"]`).test(code))
 }
 
@@ -78,7 +87,9 @@ describe('size budget of the production build', () => {
   ])('in %s, no entry or page pulls in the whole icon font', (_, dist) => {
     const manifest = readManifest(dist)
     for (const key of pageKeys(manifest)) {
-      const wholeFont = filesBefore(manifest, [key]).filter((file) => file.endsWith('.css') && iconClassCount(dist, file) >= WHOLE_FONT_CLASSES)
+      const wholeFont = filesBefore(manifest, [key]).filter(
+        (file) => file.endsWith('.css') && iconClassCount(dist, file) >= WHOLE_FONT_CLASSES,
+      )
       expect(wholeFont, key).toEqual([])
     }
   })

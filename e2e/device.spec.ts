@@ -94,7 +94,9 @@ describe('place picker', () => {
     ])
 
     await page.getByRole('button', { name: '选择位置' }).click()
-    await sheet(page).getByRole('button', { name: /杭州东站/ }).click()
+    await sheet(page)
+      .getByRole('button', { name: /杭州东站/ })
+      .click()
     expect(await shownPlace(page)).toMatchObject({ name: '杭州东站', latitude: 30.2906, longitude: 120.2128 })
     await expect.poll(() => sheet(page).count()).toBe(0)
   })

@@ -6,7 +6,11 @@ const HOSTILE = '<img src=x onerror=alert(1)>'
 
 /** Changes the stand-in's site configuration or release until the next reset. */
 async function control(name: 'config' | 'release', body: object): Promise<void> {
-  const response = await fetch(new URL(`__stand-in/${name}`, baseURL), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const response = await fetch(new URL(`__stand-in/${name}`, baseURL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   if (!response.ok) throw new Error(`stand-in control ${name} answered ${response.status}`)
 }
 
@@ -40,7 +44,9 @@ describe('first start', () => {
     const page = await openHome()
     await expect.poll(() => home(page).locator('.index-nav__place-name').textContent()).toBe('选择地址')
     expect(await home(page).locator('.index-nav input').getAttribute('placeholder')).toBe('搜索商品或店铺')
-    await expect.poll(() => home(page).locator('.u-tabs__text').allTextContents()).toEqual(['首页', '生鲜水果', '休闲零食', '粮油调味', '日用百货'])
+    await expect
+      .poll(() => home(page).locator('.u-tabs__text').allTextContents())
+      .toEqual(['首页', '生鲜水果', '休闲零食', '粮油调味', '日用百货'])
     await expect.poll(() => home(page).locator('.home__menu-title').count()).toBe(10)
     expect(await home(page).locator('.home__menu-title').allTextContents()).toContain(HOSTILE)
     expect(await home(page).locator('.home__menu-title img').count()).toBe(0)
@@ -107,7 +113,10 @@ describe('place', () => {
   it('a picked place shows in the chip, also after a reload', async () => {
     const page = await openHome((p) => p.context().grantPermissions(['geolocation']))
     await home(page).locator('.index-nav__place').click()
-    await page.getByRole('dialog').getByRole('button', { name: /杭州东站/ }).click()
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /杭州东站/ })
+      .click()
     await expect.poll(() => chip(page).textContent()).toBe('杭州东站')
     await page.reload()
     await expect.poll(() => chip(page).textContent()).toBe('杭州东站')
@@ -176,7 +185,14 @@ describe('update', () => {
     await downloaded
     expect(await requests('index.app/checkUpdate')).toHaveLength(1)
     const [check] = await requests('index.app/checkUpdate')
-    expect(check.body).toEqual({ os: expect.any(String), brand: expect.any(String), action: 'checkVersion', appid: 'heyue-youxuan', appVersion: '1.4.2', wgtVersion: '1.4.2' })
+    expect(check.body).toEqual({
+      os: expect.any(String),
+      brand: expect.any(String),
+      action: 'checkVersion',
+      appid: 'heyue-youxuan',
+      appVersion: '1.4.2',
+      wgtVersion: '1.4.2',
+    })
     await home(page).locator('.index-nav').waitFor()
     expect(await updatePage(page).count()).toBe(0)
     expect(await page.locator('.hy-install').count()).toBe(0)
@@ -203,7 +219,9 @@ describe('network', () => {
         w.__online = false
         Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => w.__online })
       })
-      await p.route('**/api/**', (route) => (p.evaluate(() => (window as Window & { __online?: boolean }).__online).then((on) => (on ? route.continue() : route.abort()))))
+      await p.route('**/api/**', (route) =>
+        p.evaluate(() => (window as Window & { __online?: boolean }).__online).then((on) => (on ? route.continue() : route.abort())),
+      )
     })
     await page.waitForTimeout(500)
     expect(await home(page).locator('#ditu').count()).toBe(0)

@@ -100,7 +100,14 @@ describe('u-html loads its sanitizer apart', () => {
 
 describe('links in u-html', () => {
   it('hands http(s) addresses and typed links to the app, opens nothing else, and the tab stays', async () => {
-    const links = ['https://shop.example.test/coupon', 'goods┆┊12┆┊大米', '/pages/user/set', 'coupon.html', 'javascript:window.__ran = true', 'mailto:kf@example.test']
+    const links = [
+      'https://shop.example.test/coupon',
+      'goods┆┊12┆┊大米',
+      '/pages/user/set',
+      'coupon.html',
+      'javascript:window.__ran = true',
+      'mailto:kf@example.test',
+    ]
     const page = await drawHtml(links.map((href, i) => `<p><a href="${href}">链接${i}</a></p>`).join(''))
     const address = page.url()
     await log(page)

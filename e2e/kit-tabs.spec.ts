@@ -95,9 +95,9 @@ describe('u-tabs in the browser', () => {
 
   it('shares the width equally when it does not scroll, with the count badges on their tabs', async () => {
     const page = await openKit()
-    const widths = await page.locator('#status-tabs .u-tabs__item').evaluateAll((cells) =>
-      cells.map((cell) => Math.round(cell.getBoundingClientRect().width)),
-    )
+    const widths = await page
+      .locator('#status-tabs .u-tabs__item')
+      .evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().width)))
     expect(new Set(widths).size).toBe(1)
     expect(await page.locator('#status-tabs .u-badge').allTextContents()).toEqual(['2', '99+'])
 

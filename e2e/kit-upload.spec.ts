@@ -151,7 +151,12 @@ describe('u-upload in the browser against the stand-in', () => {
 
     // A slow line, so the tiles show their progress while the pictures go up.
     const network = await page.context().newCDPSession(page)
-    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 120_000 })
+    await network.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: 120_000,
+    })
     await page.evaluate(() => {
       const seen = new Set<string>()
       ;(window as unknown as { __seen: Set<string> }).__seen = seen
@@ -173,7 +178,9 @@ describe('u-upload in the browser against the stand-in', () => {
     expect(sent).toHaveLength(2)
     expect(sent.every((entry) => !!entry.headers.jwt)).toBe(true)
     // The stored files are the pictures in the order shown: blue first.
-    const bytes = await Promise.all(stored.map(async (path) => Buffer.from(await (await fetch(new URL(`files/${path}`, baseURL))).arrayBuffer())))
+    const bytes = await Promise.all(
+      stored.map(async (path) => Buffer.from(await (await fetch(new URL(`files/${path}`, baseURL))).arrayBuffer())),
+    )
     expect(bytes.map((file) => file.equals(pictures[2].buffer))).toEqual([true, false])
     expect(bytes[1].equals(pictures[1].buffer)).toBe(true)
     expect(pageErrors(page)).toEqual([])

@@ -13,13 +13,19 @@ async function openGallery(query = ''): Promise<Page> {
 }
 
 const box = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((el) => {
-    const rect = el.getBoundingClientRect()
-    return { top: rect.top, bottom: rect.bottom, width: rect.width, height: rect.height }
-  })
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const rect = el.getBoundingClientRect()
+      return { top: rect.top, bottom: rect.bottom, width: rect.width, height: rect.height }
+    })
 
 const background = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor)
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor)
 
 describe('the kit on a phone', () => {
   it('draws every control at column scale, with its pictures and glyphs', async () => {
@@ -33,9 +39,9 @@ describe('the kit on a phone', () => {
     expect(await box(page, '#avatars .u-avatar')).toMatchObject({ width: 60, height: 60 })
     expect(await background(page, '#buttons .u-btn--primary')).toBe('rgb(242, 39, 43)')
 
-    const pictures = await page.locator('img[src^="/static/empty/"]').evaluateAll((imgs) =>
-      imgs.map((img) => ({ src: img.getAttribute('src'), shown: (img as HTMLImageElement).naturalWidth > 0 })),
-    )
+    const pictures = await page
+      .locator('img[src^="/static/empty/"]')
+      .evaluateAll((imgs) => imgs.map((img) => ({ src: img.getAttribute('src'), shown: (img as HTMLImageElement).naturalWidth > 0 })))
     expect(pictures.filter((picture) => !picture.shown)).toEqual([])
     expect(pictures.length).toBeGreaterThanOrEqual(12)
 
@@ -50,7 +56,9 @@ describe('the kit on a phone', () => {
     // Assembled here, so that no source spells the name out and the build leaves it to the font.
     const name = ['ri', 'plant', 'line'].join('-')
     const page = await openGallery(`?icon=${name}`)
-    await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('remixicon') && f.status === 'loaded'))).toBe(true)
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.includes('remixicon') && f.status === 'loaded')))
+      .toBe(true)
     const glyph = await page.locator('#runtime-icon i').evaluate((el) => {
       const before = getComputedStyle(el, '::before')
       return { content: before.content, font: before.fontFamily, width: el.getBoundingClientRect().width }

@@ -43,7 +43,8 @@ const frameState = (page: Page) =>
     return { tabbar: state.tabbar, wifi: state.wifi, pageKey: state.pageKey }
   })
 
-const go = (page: Page, target: string) => page.evaluate((target) => void (window as unknown as FrameTestWindow).__frame.go.to(target), target)
+const go = (page: Page, target: string) =>
+  page.evaluate((target) => void (window as unknown as FrameTestWindow).__frame.go.to(target), target)
 
 /** A seeded account's token, as the stand-in issues it at login. */
 async function tokenOf(phone: string, pass: string): Promise<string> {

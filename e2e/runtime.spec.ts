@@ -192,14 +192,12 @@ describe('rpx lengths', () => {
         return [['column', width(document.querySelector('.rt-app')!)], ...[...boxes].map((el) => [el.dataset.box, width(el)])]
       })
     // The column units follow the window's resize event, which may come a moment later.
-    await expect
-      .poll(measure)
-      .toEqual([
-        ['column', column],
-        ['750rpx in a style block', column],
-        ['100rpx in a style block', small],
-        ['100rpx in a style attribute', small],
-      ])
+    await expect.poll(measure).toEqual([
+      ['column', column],
+      ['750rpx in a style block', column],
+      ['100rpx in a style block', small],
+      ['100rpx in a style attribute', small],
+    ])
     const reported = await app.evaluate((w) => [w.__layout.rpx(750), w.__layout.rpx(100)])
     expect(reported.map(px)).toEqual([column, small])
   })

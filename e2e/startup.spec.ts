@@ -119,11 +119,13 @@ describe('hand-over data across starts', () => {
   it('hiding the app saves the page’s data, and the next start without a query restores it', async () => {
     const page = await openStartup()
     await shown(page).getByRole('button', { name: '打开商品' }).click()
-    await expect.poll(() => shownPage(page)).toEqual({
-      route: '/pages/goods/detail',
-      options: { id: 12, title: 'Tea' },
-      handed: { id: 12, title: 'Tea' },
-    })
+    await expect
+      .poll(() => shownPage(page))
+      .toEqual({
+        route: '/pages/goods/detail',
+        options: { id: 12, title: 'Tea' },
+        handed: { id: 12, title: 'Tea' },
+      })
 
     await hideApp(page)
     expect(await stored(page, 'pageData')).toEqual({ data: { id: 12, title: 'Tea' }, url: '/pages/goods/detail' })

@@ -40,7 +40,10 @@ describe('a full storage', () => {
     expect(await page.evaluate((key) => localStorage.getItem(key), CONFIG_KEY)).not.toBeNull()
 
     // A copy from an older version of the configuration, kept small, and a phone that is nearly full.
-    await page.evaluate((key) => localStorage.setItem(key, JSON.stringify({ code: 0, data: { theme: 'blue' }, cache_id: 'older' })), CONFIG_KEY)
+    await page.evaluate(
+      (key) => localStorage.setItem(key, JSON.stringify({ code: 0, data: { theme: 'blue' }, cache_id: 'older' })),
+      CONFIG_KEY,
+    )
     await fillStorage(page, 300)
 
     await page.reload()

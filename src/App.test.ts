@@ -147,7 +147,10 @@ describe('permission banner', () => {
     expect(banner).toEqual({ open: true, text: '根据您的位置检索附近的商店或者商品，请您确认授权，否则无法使用该功能' })
     done()
     expect(banner.open).toBe(false)
-    expect(logged.mock.calls.map((call) => call.slice(0, 2))).toEqual([['req', ['android.permission.ACCESS_FINE_LOCATION']], ['close', expect.stringMatching(/^at /)]])
+    expect(logged.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+      ['req', ['android.permission.ACCESS_FINE_LOCATION']],
+      ['close', expect.stringMatching(/^at /)],
+    ])
   })
 
   it.each<PermissionState>(['granted', 'denied'])('stays closed when the permission is already %s', async (state) => {

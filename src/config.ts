@@ -28,14 +28,7 @@ export interface PageHook {
   withoutShop?: string
 }
 
-const palette = (
-  gradient: string,
-  primary: string,
-  text: string,
-  light: string,
-  disabled: string,
-  dark: string,
-): ThemePalette => ({
+const palette = (gradient: string, primary: string, text: string, light: string, disabled: string, dark: string): ThemePalette => ({
   '--change-color': gradient,
   '--u-type-primary': primary,
   '--u-text-primary': text,

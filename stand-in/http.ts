@@ -2,8 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 
 export type JsonRecord = Record<string, unknown>
 
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 // A "__proto__" key would later reach an object's prototype through spreads and Object.assign.
 const dropProtoKey = (key: string, value: unknown) => (key === '__proto__' ? undefined : value)

@@ -58,8 +58,7 @@ function request(method: string, path: string, body?: string, headers: Record<st
 
 const api = async (endpoint: string, body: object = {}, headers: Record<string, string> = {}) =>
   (await request('POST', `/api/${endpoint}`, JSON.stringify(body), headers)).json()
-const control = async (method: string, name: string, body?: object) =>
-  request(method, `/__stand-in/${name}`, body && JSON.stringify(body))
+const control = async (method: string, name: string, body?: object) => request(method, `/__stand-in/${name}`, body && JSON.stringify(body))
 
 const PASSWORDS = { buyer: ['13800000001', 'buyer1234'], merchant: ['13800000002', 'shop1234'], admin: ['13800000003', 'admin1234'] }
 async function login(who: keyof typeof PASSWORDS): Promise<string> {
@@ -140,7 +139,13 @@ describe('login and the namespace check', () => {
     madmin: { none: 1001, bad: 1001, buyer: 403, merchant: 403, admin: 0 },
   }
   it.each(Object.entries(codes))('guards %s.* by who calls', async (ns, expected) => {
-    const tokens = { none: '', bad: 'not-a-token', buyer: await login('buyer'), merchant: await login('merchant'), admin: await login('admin') }
+    const tokens = {
+      none: '',
+      bad: 'not-a-token',
+      buyer: await login('buyer'),
+      merchant: await login('merchant'),
+      admin: await login('admin'),
+    }
     const got: Record<string, number> = {}
     for (const [who, jwt] of Object.entries(tokens)) got[who] = (await api(`${ns}.probe/whoami`, {}, jwt ? { jwt } : {})).code
     expect(got).toEqual(expected)
@@ -240,7 +245,11 @@ describe('config and release controls', () => {
     await control('POST', 'config', { kf: { tel: '1' } })
     expect((await api('index.config/all')).data).toMatchObject({ api_auth: 1, kf: { tel: '1' }, theme: 'red' })
     await control('POST', 'release', { is_silently: true })
-    expect((await api('index.app/checkUpdate', { wgtVersion: '1.4.2' })).data).toMatchObject({ code: 0, is_silently: true, version: '1.5.0' })
+    expect((await api('index.app/checkUpdate', { wgtVersion: '1.4.2' })).data).toMatchObject({
+      code: 0,
+      is_silently: true,
+      version: '1.5.0',
+    })
     await control('POST', 'reset')
     expect((await api('index.config/all')).data.api_auth).toBe(0)
     expect((await api('index.app/checkUpdate', { wgtVersion: '1.4.2' })).data.is_silently).toBe(false)

@@ -20,7 +20,11 @@ afterEach(() => vi.useRealTimers())
 async function api(endpoint: string, body: object | FormData = {}, jwt = '') {
   const headers: Record<string, string> = jwt ? { jwt } : {}
   if (!(body instanceof FormData)) headers['content-type'] = 'application/json'
-  const reply = await fetch(`${base}/api/${endpoint}`, { method: 'POST', headers, body: body instanceof FormData ? body : JSON.stringify(body) })
+  const reply = await fetch(`${base}/api/${endpoint}`, {
+    method: 'POST',
+    headers,
+    body: body instanceof FormData ? body : JSON.stringify(body),
+  })
   return reply.json()
 }
 
@@ -63,7 +67,8 @@ describe('signed storage addresses', () => {
     const { data } = await api('user.upload/signUrl', { name, type: 'image/jpeg' }, await buyerToken())
     return data as { url: string; name: string }
   }
-  const put = (url: string, text = 'JPEG bytes') => fetch(base + url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: text })
+  const put = (url: string, text = 'JPEG bytes') =>
+    fetch(base + url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: text })
 
   it('stores what is put to the signed address under the answered name', async () => {
     const { url, name } = await sign()
@@ -100,7 +105,12 @@ describe('index.api/map', () => {
     ['30.29,120.21', '杭州东站'],
   ])('places %s at the nearest known place', async (geo, name) => {
     const [latitude, longitude] = geo.split(',').map(Number)
-    expect((await api('index.api/map', { geo })).data).toMatchObject({ name, address: expect.stringContaining('杭州市'), latitude, longitude })
+    expect((await api('index.api/map', { geo })).data).toMatchObject({
+      name,
+      address: expect.stringContaining('杭州市'),
+      latitude,
+      longitude,
+    })
   })
 
   it.each(['', '30.28', 'north,east', '30.28,120.12,1', '95,120', '30.28,1e3'])('refuses the position "%s"', async (geo) => {

@@ -13,4 +13,6 @@ watchColumnUnits()
 installThemeStyles()
 // Links in rich text are logged rather than opened: this entry has no pages to open them in.
 const openLink = (link: string) => void testWindow.__log.push(`link:${link}`)
-createApp(KitDemo).use(qykUi, { ...appKitOptions, openLink }).mount('#app')
+createApp(KitDemo)
+  .use(qykUi, { ...appKitOptions, openLink })
+  .mount('#app')

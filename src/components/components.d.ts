@@ -1,12 +1,12 @@
 /* Tags of the app's shared components, imported into each template that uses them by the build (build/component-resolver.ts). */
 declare module 'vue' {
   export interface GlobalComponents {
-    Page: typeof import('./data-page/data-page.vue')['default']
-    ListApi: typeof import('./data-list-api/data-list-api.vue')['default']
-    DataApi: typeof import('./data-api/data-api.vue')['default']
-    Goods: typeof import('./goods/goods.vue')['default']
-    ShopRecommend: typeof import('./shop-recommend/shop-recommend.vue')['default']
-    BottomInfo: typeof import('./bottom-info/bottom-info.vue')['default']
+    Page: (typeof import('./data-page/data-page.vue'))['default']
+    ListApi: (typeof import('./data-list-api/data-list-api.vue'))['default']
+    DataApi: (typeof import('./data-api/data-api.vue'))['default']
+    Goods: (typeof import('./goods/goods.vue'))['default']
+    ShopRecommend: (typeof import('./shop-recommend/shop-recommend.vue'))['default']
+    BottomInfo: (typeof import('./bottom-info/bottom-info.vue'))['default']
   }
 }
 

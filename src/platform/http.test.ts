@@ -22,8 +22,8 @@ function silentServer() {
 
 describe('request', () => {
   it('posts JSON and hands back status, parsed body and lower-case reply headers', async () => {
-    const fetch = stubFetch(async () =>
-      new Response('{"code":0,"data":[1]}', { status: 200, headers: { 'X-Jwt': 'renewed', Jwt_Time: '99' } }),
+    const fetch = stubFetch(
+      async () => new Response('{"code":0,"data":[1]}', { status: 200, headers: { 'X-Jwt': 'renewed', Jwt_Time: '99' } }),
     )
     const reply = await request({ url: '/api/index.config/all', data: { page: 1 }, header: { jwt: 't', client: '10' } })
 
@@ -196,9 +196,7 @@ describe('uploads', () => {
     stubFetch(async () => {
       throw new TypeError('Failed to fetch')
     })
-    await expect(uploadFile({ url: '/up', filePath: 'blob:gone', name: 'file' })).rejects.toThrow(
-      'uploadFile:fail Failed to fetch',
-    )
+    await expect(uploadFile({ url: '/up', filePath: 'blob:gone', name: 'file' })).rejects.toThrow('uploadFile:fail Failed to fetch')
     expect(FakeXhr.last).toBeNull()
   })
 

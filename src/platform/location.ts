@@ -77,9 +77,7 @@ export async function locationServicesOn(): Promise<boolean> {
 }
 
 function locate(timeout: number): Promise<GeolocationPosition> {
-  return new Promise((resolve, reject) =>
-    navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout }),
-  )
+  return new Promise((resolve, reject) => navigator.geolocation.getCurrentPosition(resolve, reject, { enableHighAccuracy: true, timeout }))
 }
 
 /** The shop server knows the addresses; a position it cannot place stays without one. */
@@ -94,7 +92,11 @@ async function reverseGeocode({ latitude, longitude }: GeoPosition): Promise<Geo
 }
 
 /** The device's current position; rejects when the browser cannot locate or the user refuses. */
-export async function currentPosition({ geocode = false, timeout = 10_000, system = 'wgs84' }: PositionOptions = {}): Promise<LocatedPosition> {
+export async function currentPosition({
+  geocode = false,
+  timeout = 10_000,
+  system = 'wgs84',
+}: PositionOptions = {}): Promise<LocatedPosition> {
   if (!('geolocation' in navigator)) throw new Error('currentPosition:fail not supported')
   const answered = await requestingPermissions([LOCATION_PERMISSION])
   let coords: GeolocationCoordinates

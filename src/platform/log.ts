@@ -4,9 +4,7 @@ const SECRET_FIELD = /jwt|token|pass|code|secret/i
 function redacted(value: unknown): unknown {
   if (!value || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map(redacted)
-  return Object.fromEntries(
-    Object.entries(value).map(([name, field]) => [name, SECRET_FIELD.test(name) ? '***' : redacted(field)]),
-  )
+  return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, SECRET_FIELD.test(name) ? '***' : redacted(field)]))
 }
 
 /** "at <file>:<line>" of the code that called `log`, read from a stack trace. */
@@ -14,7 +12,10 @@ function callerLocation(): string {
   const frame = new Error().stack?.split('\n')[3]?.trim() ?? ''
   const match = /(\S+?):(\d+):\d+\)?$/.exec(frame)
   if (!match) return 'at unknown'
-  const file = match[1].replace(/^.*[(@]/, '').replace(/^[a-z]+:\/\/[^/]*/i, '').replace(/\?.*$/, '')
+  const file = match[1]
+    .replace(/^.*[(@]/, '')
+    .replace(/^[a-z]+:\/\/[^/]*/i, '')
+    .replace(/\?.*$/, '')
   return `at ${file}:${match[2]}`
 }
 

@@ -20,7 +20,12 @@ function run(steps: [string, number, number, number][], options: PointerDragOpti
     release: (p, e) => void seen.push(`${e.type} ${show(p)}`),
   })
   const target = element()
-  const handlers: Record<string, (event: PointerEvent) => void> = { pointerdown: drag.down, pointermove: drag.move, pointerup: drag.up, pointercancel: drag.up }
+  const handlers: Record<string, (event: PointerEvent) => void> = {
+    pointerdown: drag.down,
+    pointermove: drag.move,
+    pointerup: drag.up,
+    pointercancel: drag.up,
+  }
   for (const [type, id, x, y] of steps) handlers[type](pointer(type, id, x, y, target))
   return { seen, drag, target }
 }
@@ -29,27 +34,49 @@ describe('pointerDrag', () => {
   it.each([
     {
       name: 'a tap within the slop',
-      steps: [['pointerdown', 1, 10, 10], ['pointermove', 1, 13, 14], ['pointerup', 1, 12, 10]],
+      steps: [
+        ['pointerdown', 1, 10, 10],
+        ['pointermove', 1, 13, 14],
+        ['pointerup', 1, 12, 10],
+      ],
       seen: ['press 1:0,0', 'move 1:3,4', 'pointerup 1:2,0'],
     },
     {
       name: 'a drag, which stays one after coming back',
-      steps: [['pointerdown', 1, 10, 10], ['pointermove', 1, 10, 18], ['pointermove', 1, 10, 10], ['pointerup', 1, 10, 10]],
+      steps: [
+        ['pointerdown', 1, 10, 10],
+        ['pointermove', 1, 10, 18],
+        ['pointermove', 1, 10, 10],
+        ['pointerup', 1, 10, 10],
+      ],
       seen: ['press 1:0,0', 'move 1:0,8 moved', 'move 1:0,0 moved', 'pointerup 1:0,0 moved'],
     },
     {
       name: 'a second finger passed over, its moves and lift too',
-      steps: [['pointerdown', 1, 0, 0], ['pointerdown', 2, 50, 50], ['pointermove', 2, 90, 90], ['pointerup', 2, 90, 90], ['pointerup', 1, 1, 0]],
+      steps: [
+        ['pointerdown', 1, 0, 0],
+        ['pointerdown', 2, 50, 50],
+        ['pointermove', 2, 90, 90],
+        ['pointerup', 2, 90, 90],
+        ['pointerup', 1, 1, 0],
+      ],
       seen: ['press 1:0,0', 'pointerup 1:1,0'],
     },
     {
       name: 'a cancelled pointer, which keeps its last place',
-      steps: [['pointerdown', 1, 10, 10], ['pointermove', 1, 30, 10], ['pointercancel', 1, 0, 0]],
+      steps: [
+        ['pointerdown', 1, 10, 10],
+        ['pointermove', 1, 30, 10],
+        ['pointercancel', 1, 0, 0],
+      ],
       seen: ['press 1:0,0', 'move 1:20,0 moved', 'pointercancel 1:20,0 moved'],
     },
     {
       name: 'moves with no press before them',
-      steps: [['pointermove', 1, 30, 10], ['pointerup', 1, 30, 10]],
+      steps: [
+        ['pointermove', 1, 30, 10],
+        ['pointerup', 1, 30, 10],
+      ],
       seen: [],
     },
   ] as const)('follows $name', ({ steps, seen }) => {
@@ -57,7 +84,14 @@ describe('pointerDrag', () => {
   })
 
   it('follows as many pointers as it may, in the order they went down', () => {
-    const { drag, seen } = run([['pointerdown', 1, 0, 0], ['pointerdown', 2, 10, 0], ['pointerdown', 3, 20, 0]], { most: 2 })
+    const { drag, seen } = run(
+      [
+        ['pointerdown', 1, 0, 0],
+        ['pointerdown', 2, 10, 0],
+        ['pointerdown', 3, 20, 0],
+      ],
+      { most: 2 },
+    )
     expect([...drag.held.keys()]).toEqual([1, 2])
     expect(seen).toEqual(['press 1:0,0', 'press 2:0,0'])
   })
@@ -66,7 +100,13 @@ describe('pointerDrag', () => {
     const followed = run([['pointerdown', 7, 0, 0]])
     expect(followed.target.setPointerCapture).toHaveBeenCalledWith(7)
 
-    const refused = run([['pointerdown', 7, 0, 0], ['pointermove', 7, 40, 0]], { press: () => false })
+    const refused = run(
+      [
+        ['pointerdown', 7, 0, 0],
+        ['pointermove', 7, 40, 0],
+      ],
+      { press: () => false },
+    )
     expect(refused.target.setPointerCapture).not.toHaveBeenCalled()
     expect(refused.seen).toEqual(['press 7:0,0'])
   })

@@ -57,7 +57,16 @@ export function pointerDrag(options: PointerDragOptions = {}): PointerDrag {
     held,
     down(event) {
       if (held.size >= most || held.has(event.pointerId)) return
-      const pointer: HeldPointer = { id: event.pointerId, startX: event.clientX, startY: event.clientY, x: event.clientX, y: event.clientY, dx: 0, dy: 0, moved: false }
+      const pointer: HeldPointer = {
+        id: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        x: event.clientX,
+        y: event.clientY,
+        dx: 0,
+        dy: 0,
+        moved: false,
+      }
       if (options.press?.(pointer, event) === false) return
       held.set(pointer.id, pointer)
       try {

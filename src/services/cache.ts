@@ -69,7 +69,7 @@ export function createCache(storage: KeyValueStorage) {
   /** The value when it is a record (a JSON object), else false: for values whose fields are read or merged. */
   function getRecord<T extends object>(key: string): Partial<T> | false {
     const value: unknown = get(key)
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value) : false
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : false
   }
 
   /** Removes the key or keys; their expiries stay. */

@@ -26,7 +26,10 @@ function route(path: string): RouteRecord {
 let runtime: PageRuntime
 
 beforeEach(async () => {
-  ;({ runtime } = await startTestRuntime([...[...TABS, ...PAGES, ...HOOKED_PAGES].map(route), { ...route('broken/page'), load: () => Promise.reject(new Error('chunk gone')) }]))
+  ;({ runtime } = await startTestRuntime([
+    ...[...TABS, ...PAGES, ...HOOKED_PAGES].map(route),
+    { ...route('broken/page'), load: () => Promise.reject(new Error('chunk gone')) },
+  ]))
   go.data = null
   for (const url of Object.keys(go.datas)) delete go.datas[url]
   store.state.jwt = null
@@ -52,18 +55,63 @@ async function pushFirst(paths: string[]) {
 const HOME = 'pages/index/index'
 
 describe('to', () => {
-  it.each<{ name: string; from?: string[]; target: Target; data?: Record<string, unknown>; stack: string[]; handed: unknown; returns?: unknown }>([
+  it.each<{
+    name: string
+    from?: string[]
+    target: Target
+    data?: Record<string, unknown>
+    stack: string[]
+    handed: unknown
+    returns?: unknown
+  }>([
     { name: 'a page path', target: 'shop/index', data: { id: 3 }, stack: [HOME, 'pages/shop/index'], handed: { id: 3 } },
     { name: 'a path beginning with "/"', target: '/pages/shop/index?id=4', stack: [HOME, 'pages/shop/index?id=4'], handed: null },
     { name: 'a goods link', target: 'goods┆┊12┆┊Tea', stack: [HOME, 'pages/goods/detail'], handed: { id: '12', title: 'Tea' } },
     { name: 'a goods category link', target: 'goodsCate┆┊5┆┊水果', stack: [HOME, 'pages/goods/list'], handed: { id: '5', title: '水果' } },
-    { name: 'an article link', target: 'article┆┊9┆┊公告', data: { ignored: 1 }, stack: [HOME, 'pages/article/detail'], handed: { id: '9', title: '公告' } },
-    { name: 'a link to a page path of its own ("diy")', target: 'menu┆┊user/set┆┊diy', data: { ignored: 1 }, stack: [HOME, 'pages/user/set'], handed: null },
+    {
+      name: 'an article link',
+      target: 'article┆┊9┆┊公告',
+      data: { ignored: 1 },
+      stack: [HOME, 'pages/article/detail'],
+      handed: { id: '9', title: '公告' },
+    },
+    {
+      name: 'a link to a page path of its own ("diy")',
+      target: 'menu┆┊user/set┆┊diy',
+      data: { ignored: 1 },
+      stack: [HOME, 'pages/user/set'],
+      handed: null,
+    },
     { name: 'a link of another type', target: 'menu┆┊user/set┆┊设置', stack: [HOME], handed: 'untouched', returns: false },
-    { name: 'a web address with its own query', target: 'https://shop.example/a?b=1&c=2', stack: [HOME, 'pages/web/web?url=https://shop.example/a?b=1&c=2'], handed: null },
-    { name: 'an object that replaces the page', from: ['goods/detail'], target: { url: 'order/refund/refund', redirectTo: true }, data: { id: 8 }, stack: [HOME, 'pages/order/refund/refund'], handed: { id: 8 } },
-    { name: 'an object whose other fields are the data', target: { url: 'shop/index', id: 3 }, data: { ignored: 1 }, stack: [HOME, 'pages/shop/index'], handed: { id: 3 } },
-    { name: 'a tab page from a pushed page', from: ['goods/detail'], target: 'user/index', data: { from: 'login' }, stack: ['pages/user/index'], handed: { from: 'login' } },
+    {
+      name: 'a web address with its own query',
+      target: 'https://shop.example/a?b=1&c=2',
+      stack: [HOME, 'pages/web/web?url=https://shop.example/a?b=1&c=2'],
+      handed: null,
+    },
+    {
+      name: 'an object that replaces the page',
+      from: ['goods/detail'],
+      target: { url: 'order/refund/refund', redirectTo: true },
+      data: { id: 8 },
+      stack: [HOME, 'pages/order/refund/refund'],
+      handed: { id: 8 },
+    },
+    {
+      name: 'an object whose other fields are the data',
+      target: { url: 'shop/index', id: 3 },
+      data: { ignored: 1 },
+      stack: [HOME, 'pages/shop/index'],
+      handed: { id: 3 },
+    },
+    {
+      name: 'a tab page from a pushed page',
+      from: ['goods/detail'],
+      target: 'user/index',
+      data: { from: 'login' },
+      stack: ['pages/user/index'],
+      handed: { from: 'login' },
+    },
     { name: 'a page the route list lacks', target: 'nowhere/page', data: { id: 1 }, stack: [HOME], handed: { id: 1 } },
     { name: 'an empty target', target: '', data: { id: 1 }, stack: [HOME], handed: 'untouched', returns: false },
     { name: 'the page hook "/shopPost" (logged out)', target: '/shopPost', stack: [HOME, 'pages/login/login'], handed: null },

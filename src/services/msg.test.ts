@@ -13,7 +13,11 @@ describe('msg', () => {
   it.each([
     ['content alone', ['确定删除吗?'], { title: '消息提示', showCancel: true, confirmText: '确定' }],
     ['a title', ['确定删除吗?', '删除地址'], { title: '删除地址' }],
-    ['a record in the title’s place', ['确定删除吗?', { confirmText: '删除', showCancel: false }], { title: '消息提示', confirmText: '删除', showCancel: false }],
+    [
+      'a record in the title’s place',
+      ['确定删除吗?', { confirmText: '删除', showCancel: false }],
+      { title: '消息提示', confirmText: '删除', showCancel: false },
+    ],
     ['a title and options', ['确定删除吗?', '删除地址', { cancelText: '再想想' }], { title: '删除地址', cancelText: '再想想' }],
   ] as const)('alert with %s', async (_, args, shown) => {
     const answer = (msg.alert as (...args: unknown[]) => ReturnType<typeof msg.alert>)(...args)

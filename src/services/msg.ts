@@ -1,4 +1,12 @@
-import { hideLoading, showLoading, showModal, showToast, type ModalOptions, type ModalResult, type ToastOptions } from '../platform/feedback'
+import {
+  hideLoading,
+  showLoading,
+  showModal,
+  showToast,
+  type ModalOptions,
+  type ModalResult,
+  type ToastOptions,
+} from '../platform/feedback'
 
 /** How long a message toast stays, in ms. */
 const SHOWN_FOR = 2000

@@ -46,7 +46,13 @@ function route(path: string, component: Component, tabBarIndex?: number): RouteR
 let runtime: PageRuntime
 
 async function start() {
-  const routes = [route('index/index', plain, 0), route('goods/list', plain), route('own/own', ownHandler), route('mixed/mixed', handlerFromOwnMixin), route('web/web', plain)]
+  const routes = [
+    route('index/index', plain, 0),
+    route('goods/list', plain),
+    route('own/own', ownHandler),
+    route('mixed/mixed', handlerFromOwnMixin),
+    route('web/web', plain),
+  ]
   ;({ runtime } = await startTestRuntime(routes, [services]))
   loaded.length = 0
 }

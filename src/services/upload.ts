@@ -16,9 +16,7 @@ export interface UploadProgressReport {
 }
 
 /** Told of an upload: any number of "loading" reports, then one "success" or one "error". */
-export type UploadCallback = (
-  ...report: ['loading', UploadProgressReport] | ['success', { url: string }] | ['error', string]
-) => void
+export type UploadCallback = (...report: ['loading', UploadProgressReport] | ['success', { url: string }] | ['error', string]) => void
 
 /** A picked file: its `path` is what a multipart upload sends; its `file`, where the picker gives one, a direct one. */
 export interface PickedFile {

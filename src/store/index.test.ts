@@ -53,8 +53,14 @@ describe('store state', () => {
   it('lets watchers see changes inside records too', async () => {
     const store = await freshStore()
     const seen: unknown[] = []
-    watch(() => store.state.user.user_name, (name) => seen.push(name))
-    watch(() => store.state.on.cart, (count) => seen.push(count))
+    watch(
+      () => store.state.user.user_name,
+      (name) => seen.push(name),
+    )
+    watch(
+      () => store.state.on.cart,
+      (count) => seen.push(count),
+    )
     store.state.user.user_name = 'a'
     store.state.on.cart++
     await nextTick()

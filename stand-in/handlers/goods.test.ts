@@ -33,7 +33,11 @@ describe('index.goods/recommend', () => {
 
   it('names the shop of shop goods, leaves shopless goods alone and keeps a withdrawn row without id', () => {
     const rows = rowsOf({ page: 1 })
-    expect(rows.find((row) => row.id === 1)).toMatchObject({ shop_id: 1, shop_name: '禾悦鲜果铺', shop: { id: 1, shop_name: '禾悦鲜果铺' } })
+    expect(rows.find((row) => row.id === 1)).toMatchObject({
+      shop_id: 1,
+      shop_name: '禾悦鲜果铺',
+      shop: { id: 1, shop_name: '禾悦鲜果铺' },
+    })
     const shopless = rows.find((row) => row.id === 4)
     expect(shopless).toMatchObject({ shop_id: 0 })
     expect(shopless).not.toHaveProperty('shop')

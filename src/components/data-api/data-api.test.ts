@@ -14,7 +14,8 @@ async function mountLoader(init: DataInit) {
   return wrapper
 }
 
-const shown = (wrapper: Awaited<ReturnType<typeof mountLoader>>) => (wrapper.find('.shown').exists() ? JSON.parse(wrapper.find('.shown').text()) : undefined)
+const shown = (wrapper: Awaited<ReturnType<typeof mountLoader>>) =>
+  wrapper.find('.shown').exists() ? JSON.parse(wrapper.find('.shown').text()) : undefined
 
 beforeEach(resetStore)
 
@@ -66,7 +67,7 @@ describe('data-api', () => {
     let failures = 2
     const sent = serve('user', (_path, body) => (failures-- > 0 ? { code: 1 } : { code: 0, data: { id: body.id } }))
     const wrapper = await mountLoader({ url: 'msg/detail', user: true, where: { id: 1 } })
-    ;wrapper.held().onChange({ id: 2 })
+    wrapper.held().onChange({ id: 2 })
     await flushPromises()
     expect(wrapper.text()).toBe('加载失败重试')
 
@@ -79,7 +80,7 @@ describe('data-api', () => {
   it('keeps shown data through a failed reload', async () => {
     serve('post', (_path, body) => (body.id === 2 ? { code: 1 } : { code: 0, data: { id: 1 } }))
     const wrapper = await mountLoader({ url: 'article/detail', where: { id: 1 } })
-    ;wrapper.held().onChange({ id: 2 })
+    wrapper.held().onChange({ id: 2 })
     await flushPromises()
     expect(shown(wrapper)).toEqual({ id: 1 })
     expect(wrapper.held().data).toEqual({ id: 1 })
@@ -88,7 +89,7 @@ describe('data-api', () => {
   it('onChange without a body loads with the init body', async () => {
     const sent = serve('post', () => ({ code: 0, data: {} }))
     const wrapper = await mountLoader({ url: 'credit/signinLog', where: { month: '2026-12' } })
-    ;wrapper.held().onChange()
+    wrapper.held().onChange()
     await flushPromises()
     expect(bodies(sent)).toEqual([{ month: '2026-12' }, { month: '2026-12' }])
   })

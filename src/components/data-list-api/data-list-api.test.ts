@@ -45,8 +45,24 @@ describe('list-api end states', () => {
   it.each([
     ['limit 10 with 10 rows', [{ code: 0, data: rows(10), limit: 10 }], 0, '加载更多'],
     ['limit 10 with 4 rows', [{ code: 0, data: rows(4), limit: 10 }], 0, '到底了'],
-    ['no limit keeps going', [{ code: 0, data: rows(3) }, { code: 0, data: rows(3, 4) }], 1, '加载更多'],
-    ['a later empty page', [{ code: 0, data: rows(10), limit: 10 }, { code: 0, data: [], limit: 10 }], 1, '到底了'],
+    [
+      'no limit keeps going',
+      [
+        { code: 0, data: rows(3) },
+        { code: 0, data: rows(3, 4) },
+      ],
+      1,
+      '加载更多',
+    ],
+    [
+      'a later empty page',
+      [
+        { code: 0, data: rows(10), limit: 10 },
+        { code: 0, data: [], limit: 10 },
+      ],
+      1,
+      '到底了',
+    ],
   ])('%s', async (_case, answers, bottoms, shown) => {
     replies(...answers)
     const wrapper = await mountList({ url: 'goods/recommend' })
@@ -107,13 +123,13 @@ describe('list-api end states', () => {
   it('shows the empty state when the page removes the last row or replaces the rows by none', async () => {
     replies({ code: 0, data: rows(1), limit: 10 }, { code: 0, data: rows(1), limit: 10 })
     const wrapper = await mountList({ url: 'goods/recommend', empty: { msg: '暂无足迹~' } })
-    ;wrapper.held().list.splice(0, 1)
+    wrapper.held().list.splice(0, 1)
     await flushPromises()
     expect(wrapper.find('.u-empty').text()).toBe('暂无足迹~')
 
-    ;wrapper.held().reload()
+    wrapper.held().reload()
     await flushPromises()
-    ;wrapper.held().list = []
+    wrapper.held().list = []
     await flushPromises()
     expect(wrapper.find('.u-empty').text()).toBe('暂无足迹~')
   })
@@ -165,7 +181,7 @@ describe('list-api requests', () => {
     const first = deferred<ApiResponse>()
     serve('post', (_path, body) => (body.status === 1 ? first.promise : { code: 0, data: [{ id: 99 }] }))
     const wrapper = await mountList({ url: 'order', where: { status: 1 } })
-    ;wrapper.held().onChange({ status: 2 })
+    wrapper.held().onChange({ status: 2 })
     await flushPromises()
     first.resolve({ code: 0, data: rows(3) })
     await flushPromises()
@@ -234,11 +250,11 @@ describe('list-api tab cache', () => {
     const sent = serveTabs()
     const wrapper = await mountList(TABS)
     await bottom(2)
-    ;wrapper.held().onChange({ status: 'B' })
+    wrapper.held().onChange({ status: 'B' })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([201, 202])
 
-    ;wrapper.held().onChange({ status: 'A' })
+    wrapper.held().onChange({ status: 'A' })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([101, 102])
     expect(footer(wrapper)).toBe('加载更多')
@@ -255,9 +271,9 @@ describe('list-api tab cache', () => {
   it('serves kept pages only from replies that name their page size', async () => {
     const sent = serveTabs(false)
     const wrapper = await mountList(TABS)
-    ;wrapper.held().onChange({ status: 'B' })
+    wrapper.held().onChange({ status: 'B' })
     await flushPromises()
-    ;wrapper.held().onChange({ status: 'A' })
+    wrapper.held().onChange({ status: 'A' })
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1', 'B1', 'A1'])
     expect(rowIds(wrapper)).toEqual([101, 102])
@@ -272,9 +288,9 @@ describe('list-api tab cache', () => {
     await bottom()
     disturb(wrapper.held())
     await bottom()
-    ;wrapper.held().onChange({ status: 'B' })
+    wrapper.held().onChange({ status: 'B' })
     await flushPromises()
-    ;wrapper.held().onChange({ status: 'A' })
+    wrapper.held().onChange({ status: 'A' })
     await flushPromises()
     await bottom()
     expect(rowIds(wrapper)).toEqual([101, 102, 103, 104])
@@ -283,11 +299,11 @@ describe('list-api tab cache', () => {
   it('reload shows the kept first page; only cacheClear(true) loads it afresh', async () => {
     const sent = serveTabs()
     const wrapper = await mountList(TABS)
-    ;wrapper.held().reload()
+    wrapper.held().reload()
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1'])
 
-    ;wrapper.held().cacheClear(true)
+    wrapper.held().cacheClear(true)
     await flushPromises()
     expect(pagesAsked(sent)).toEqual(['A1', 'A1'])
     expect(rowIds(wrapper)).toEqual([101, 102])
@@ -296,7 +312,7 @@ describe('list-api tab cache', () => {
   it('cacheClear(true) does nothing while the current page is not kept', async () => {
     const sent = serve('user', () => ({ code: 0, data: rows(2), limit: 2 }))
     const wrapper = await mountList({ url: 'order', user: true })
-    ;wrapper.held().cacheClear(true)
+    wrapper.held().cacheClear(true)
     await flushPromises()
     expect(sent).toHaveBeenCalledOnce()
   })
@@ -308,16 +324,16 @@ describe('list-api tab cache', () => {
   ])('cacheMore moves the row named by %s to the front of another tab', async (_case, index) => {
     const sent = serveTabs()
     const wrapper = await mountList(TABS)
-    ;wrapper.held().onChange({ status: 'B' })
+    wrapper.held().onChange({ status: 'B' })
     await flushPromises()
-    ;wrapper.held().onChange({ status: 'A' })
+    wrapper.held().onChange({ status: 'A' })
     await flushPromises()
 
-    ;wrapper.held().cacheMore({ index, toTab: { status: 'B' } })
+    wrapper.held().cacheMore({ index, toTab: { status: 'B' } })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([101])
 
-    ;wrapper.held().onChange({ status: 'B' })
+    wrapper.held().onChange({ status: 'B' })
     await flushPromises()
     expect(rowIds(wrapper)).toEqual([102, 201])
     expect(pagesAsked(sent)).toEqual(['A1', 'B1'])

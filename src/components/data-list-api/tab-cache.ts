@@ -45,8 +45,7 @@ export function keptPage(cache: TabListCache, id: string, page: number): TabList
 }
 
 /** A row matches a record when every field the record names is equal, a numeric text to its number. */
-const matches = (row: any, record: Record<string, unknown>) =>
-  Object.entries(record).every(([field, value]) => row?.[field] == value)
+const matches = (row: any, record: Record<string, unknown>) => Object.entries(record).every(([field, value]) => row?.[field] == value)
 
 function rowNumber(rows: any[], pick: RowPicker): number {
   if (typeof pick === 'number') return pick

@@ -53,7 +53,10 @@ describe('page: login gate', () => {
   })
 
   it('takes the gate texts of a `login` record, keeping the defaults it does not name', async () => {
-    const frame = await mountFrame('/pages/order/index', { props: { login: { msg: '登录后可查看订单~' } }, slots: { default: '<p class="own">内容</p>' } })
+    const frame = await mountFrame('/pages/order/index', {
+      props: { login: { msg: '登录后可查看订单~' } },
+      slots: { default: '<p class="own">内容</p>' },
+    })
     expect(frame.find('.page__gate').text()).toBe('登录后可查看订单~去登录')
     expect(frame.find('.page__gate img').attributes('src')).toBe('/static/empty/auth.svg')
     expect(frame.find('.own').exists()).toBe(false)
@@ -91,13 +94,16 @@ describe('page: menu pages', () => {
     expect(rootStyle(frame).getPropertyValue('--window-bottom')).toBe('60px')
   })
 
-  it.each(['/pages/cart/cart-back', '/pages/category/category'])('%s is no menu page: no tab bar, a back arrow, no bottom', async (route) => {
-    const frame = await mountFrame(route, { props: { title: '购物车' } })
-    expect(internals(frame).menuIndex).toBe(-1)
-    expect(frame.find('.u-tabbar').exists()).toBe(false)
-    expect(frame.find('.u-navbar__back').exists()).toBe(true)
-    expect(rootStyle(frame).getPropertyValue('--window-bottom')).toBe('0')
-  })
+  it.each(['/pages/cart/cart-back', '/pages/category/category'])(
+    '%s is no menu page: no tab bar, a back arrow, no bottom',
+    async (route) => {
+      const frame = await mountFrame(route, { props: { title: '购物车' } })
+      expect(internals(frame).menuIndex).toBe(-1)
+      expect(frame.find('.u-tabbar').exists()).toBe(false)
+      expect(frame.find('.u-navbar__back').exists()).toBe(true)
+      expect(rootStyle(frame).getPropertyValue('--window-bottom')).toBe('0')
+    },
+  )
 
   it.each([
     ['a title', { props: { title: '标题' } }, 'calc(44px + var(--status-bar-height))'],
@@ -189,9 +195,9 @@ describe('page: content', () => {
     const sent = serve('user', () => ({ code: 0, data: [{ id: 1 }] }))
     store.state.jwt = 'token'
     const frame = await mountFrame('/pages/order/index', { props: { reqList: { url: 'order', user: true, where: { status: 0 } } } })
-    ;frame.held().onChange({ status: 2 })
+    frame.held().onChange({ status: 2 })
     await flushPromises()
-    ;frame.held().reload()
+    frame.held().reload()
     await flushPromises()
     expect(bodies(sent)).toEqual([
       { page: 1, status: 0 },
@@ -203,7 +209,7 @@ describe('page: content', () => {
   it('gives its list the frame empty state when the list names none, also when the page clears the list', async () => {
     serve('post', () => ({ code: 0, data: [{ id: 1 }] }))
     const frame = await mountFrame('/pages/user/history', { props: { reqList: { url: 'goods/history' }, empty: { msg: '暂无足迹~' } } })
-    ;frame.held().listApi()!.list = []
+    frame.held().listApi()!.list = []
     await flushPromises()
     expect(frame.find('.u-empty').text()).toBe('暂无足迹~')
   })

@@ -80,7 +80,11 @@ describe('goods', () => {
     ['88.00', '¥88'],
     [12.3, '¥12.3'],
   ])('writes the former price %s as %s', (market_price, text) => {
-    expect(mountCard({ item: { ...ROW, market_price } }).find('.goods__market').text()).toBe(text)
+    expect(
+      mountCard({ item: { ...ROW, market_price } })
+        .find('.goods__market')
+        .text(),
+    ).toBe(text)
   })
 
   it('hides the price line on request and takes the shop line from the bottom slot', () => {

@@ -54,7 +54,17 @@ export const standOn = (route: string) => vi.spyOn(u, 'page').mockReturnValue(ro
 
 /** Store fields the shared components read, back to a fresh run's values. */
 export function resetStore(): void {
-  Object.assign(store.state, { jwt: null, user: {}, theme: 'default', config: {}, onBottom: 0, onBottomPage: undefined, tabbar: '', pageKey: 0, wifi: true })
+  Object.assign(store.state, {
+    jwt: null,
+    user: {},
+    theme: 'default',
+    config: {},
+    onBottom: 0,
+    onBottomPage: undefined,
+    tabbar: '',
+    pageKey: 0,
+    wifi: true,
+  })
 }
 
 /** Raises the reach-bottom signal as if `route` reached its bottom. */

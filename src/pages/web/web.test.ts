@@ -9,8 +9,16 @@ import WebPage from './web.vue'
 const home = defineComponent({ render: () => h('div') })
 
 const routes: RouteRecord[] = [
-  { path: '/pages/index/index', meta: { route: 'pages/index/index', isEntry: true, isTabBar: true, tabBarIndex: 0, navigationBar: {} }, load: async () => ({ default: home }) },
-  { path: '/pages/web/web', meta: { route: 'pages/web/web', navigationBar: { titleText: '浏览网页' } }, load: async () => ({ default: WebPage }) },
+  {
+    path: '/pages/index/index',
+    meta: { route: 'pages/index/index', isEntry: true, isTabBar: true, tabBarIndex: 0, navigationBar: {} },
+    load: async () => ({ default: home }),
+  },
+  {
+    path: '/pages/web/web',
+    meta: { route: 'pages/web/web', navigationBar: { titleText: '浏览网页' } },
+    load: async () => ({ default: WebPage }),
+  },
 ]
 
 let runtime: PageRuntime
@@ -47,7 +55,10 @@ describe('web/web', () => {
 
   it('takes the address and the title from hand-over data', async () => {
     await start()
-    expect(await open('web/web', { url: 'http://h.example/x', title: '活动规则' })).toMatchObject({ title: '活动规则', src: 'http://h.example/x' })
+    expect(await open('web/web', { url: 'http://h.example/x', title: '活动规则' })).toMatchObject({
+      title: '活动规则',
+      src: 'http://h.example/x',
+    })
   })
 
   it.each(['web/web?url=javascript:alert(document.cookie)', 'web/web?url=data:text/html,hi', 'web/web'])(

@@ -6,11 +6,59 @@ describe('slidesAround', () => {
     slidesAround(position, count, loop).map(({ offset, index }) => [offset, index])
 
   it.each([
-    { case: 'inside the strip', position: 1, count: 3, loop: false, slides: [[-1, 0], [0, 1], [1, 2]] },
-    { case: 'at the first picture without loop', position: 0, count: 3, loop: false, slides: [[0, 0], [1, 1]] },
-    { case: 'at the last picture without loop', position: 2, count: 3, loop: false, slides: [[-1, 1], [0, 2]] },
-    { case: 'past the last picture with loop', position: 3, count: 3, loop: true, slides: [[-1, 2], [0, 0], [1, 1]] },
-    { case: 'before the first picture with loop', position: -1, count: 3, loop: true, slides: [[-1, 1], [0, 2], [1, 0]] },
+    {
+      case: 'inside the strip',
+      position: 1,
+      count: 3,
+      loop: false,
+      slides: [
+        [-1, 0],
+        [0, 1],
+        [1, 2],
+      ],
+    },
+    {
+      case: 'at the first picture without loop',
+      position: 0,
+      count: 3,
+      loop: false,
+      slides: [
+        [0, 0],
+        [1, 1],
+      ],
+    },
+    {
+      case: 'at the last picture without loop',
+      position: 2,
+      count: 3,
+      loop: false,
+      slides: [
+        [-1, 1],
+        [0, 2],
+      ],
+    },
+    {
+      case: 'past the last picture with loop',
+      position: 3,
+      count: 3,
+      loop: true,
+      slides: [
+        [-1, 2],
+        [0, 0],
+        [1, 1],
+      ],
+    },
+    {
+      case: 'before the first picture with loop',
+      position: -1,
+      count: 3,
+      loop: true,
+      slides: [
+        [-1, 1],
+        [0, 2],
+        [1, 0],
+      ],
+    },
     { case: 'one picture with loop', position: 4, count: 1, loop: true, slides: [[0, 0]] },
   ])('$case', ({ position, count, loop, slides }) => {
     expect(pictures(position, count, loop)).toEqual(slides)

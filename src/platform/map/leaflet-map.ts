@@ -75,7 +75,8 @@ export function createLeafletMap(element: HTMLElement, options: MapOptions): Sho
     const placed: { marker: L.Marker; options: LabelMarkerOptions }[] = []
     let shown = true
 
-    const inZoom = (range: [number, number]) => map.getZoom() >= Math.max(range[0], zooms[0]) && map.getZoom() <= Math.min(range[1], zooms[1])
+    const inZoom = (range: [number, number]) =>
+      map.getZoom() >= Math.max(range[0], zooms[0]) && map.getZoom() <= Math.min(range[1], zooms[1])
 
     function pass(): void {
       if (!shown) return

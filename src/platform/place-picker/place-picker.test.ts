@@ -14,19 +14,31 @@ const rows = (host: ReturnType<typeof mount>) => host.findAll('.hy-place-picker_
 
 describe('the place picker', () => {
   it('offers the current position, once found, before the places of the setting', async () => {
-    location.currentPosition.mockResolvedValueOnce({ ...HERE, address: { name: '文三路 100 号', address: '浙江省杭州市西湖区文三路 100 号' } })
+    location.currentPosition.mockResolvedValueOnce({
+      ...HERE,
+      address: { name: '文三路 100 号', address: '浙江省杭州市西湖区文三路 100 号' },
+    })
     const host = mount(PlacePicker)
     const picked = pickPlace()
     await nextTick()
     expect(host.find('.hy-device-sheet__title').text()).toBe('选择位置')
     expect(rows(host)[0].text()).toContain('正在获取当前位置')
     expect(rows(host)[0].attributes('disabled')).toBeDefined()
-    expect(rows(host).slice(1).map((row) => row.find('.hy-place-picker__name').text())).toEqual(DEFAULT_PLACES.map((p) => p.name))
+    expect(
+      rows(host)
+        .slice(1)
+        .map((row) => row.find('.hy-place-picker__name').text()),
+    ).toEqual(DEFAULT_PLACES.map((p) => p.name))
 
     await vi.waitFor(() => expect(rows(host)[0].text()).toContain('文三路 100 号'))
     expect(location.currentPosition).toHaveBeenCalledWith({ geocode: true })
     await rows(host)[0].trigger('click')
-    await expect(picked).resolves.toEqual({ name: '文三路 100 号', address: '浙江省杭州市西湖区文三路 100 号', latitude: 30.2801, longitude: 120.125 })
+    await expect(picked).resolves.toEqual({
+      name: '文三路 100 号',
+      address: '浙江省杭州市西湖区文三路 100 号',
+      latitude: 30.2801,
+      longitude: 120.125,
+    })
     await nextTick()
     expect((host.find('.hy-device-sheet__panel').element as HTMLElement).style.display).toBe('none')
     host.unmount()

@@ -47,7 +47,15 @@ function route(path: string, tabBarIndex?: number, written = true): RouteRecord 
 }
 
 const overlay: RouteRecord = { ...route('over/over'), meta: { ...route('over/over').meta, transparent: true } }
-const routes = [route('home/home', 0), route('mine/mine', 1), route('a/a'), route('b/b'), route('c/c'), route('todo/todo', undefined, false), overlay]
+const routes = [
+  route('home/home', 0),
+  route('mine/mine', 1),
+  route('a/a'),
+  route('b/b'),
+  route('c/c'),
+  route('todo/todo', undefined, false),
+  overlay,
+]
 
 async function start() {
   log.length = 0
@@ -59,7 +67,11 @@ async function start() {
 describe('page stack', () => {
   it('keeps the page beneath a transparent page visible, and only that one', async () => {
     const { runtime, wrapper } = await start()
-    const shown = () => wrapper.findAll('.rt-page').filter((el) => !el.attributes('style')?.includes('display: none')).map((el) => el.attributes('data-route'))
+    const shown = () =>
+      wrapper
+        .findAll('.rt-page')
+        .filter((el) => !el.attributes('style')?.includes('display: none'))
+        .map((el) => el.attributes('data-route'))
     await runtime.navigateTo({ url: '/pages/a/a' })
     await runtime.navigateTo({ url: '/pages/over/over' })
     expect(shown()).toEqual(['pages/a/a', 'pages/over/over'])
@@ -72,7 +84,15 @@ describe('page stack', () => {
     ['back', ['/pages/a/a', '/pages/b/b'], [['back', 2]], 'b.onUnload a.onUnload home.onShow'],
     ['redirect', ['/pages/a/a'], [['redirect', '/pages/b/b']], 'a.onUnload b.onLoad b.onShow b.onReady'],
     ['switch to a new tab', ['/pages/a/a'], [['tab', '/pages/mine/mine']], 'a.onUnload mine.onLoad mine.onShow mine.onReady'],
-    ['switch back to a kept tab', [], [['tab', '/pages/mine/mine'], ['tab', '/pages/home/home']], 'mine.onHide home.onShow'],
+    [
+      'switch back to a kept tab',
+      [],
+      [
+        ['tab', '/pages/mine/mine'],
+        ['tab', '/pages/home/home'],
+      ],
+      'mine.onHide home.onShow',
+    ],
   ])('%s runs the page events in order', async (_, pushes, ops, expected) => {
     const { runtime } = await start()
     for (const url of pushes) await runtime.navigateTo({ url })

@@ -71,7 +71,12 @@ describe('the code scanner with a camera and a barcode detector', () => {
 
   it('turns the camera off when closed before a code is found', async () => {
     const track = stubCamera()
-    vi.stubGlobal('BarcodeDetector', class { detect = async () => [] })
+    vi.stubGlobal(
+      'BarcodeDetector',
+      class {
+        detect = async () => []
+      },
+    )
     const host = mount(CodeScanner)
     const scanned = scanCode()
     await vi.waitFor(() => expect(host.find('.hy-scanner__hint').text()).toContain('自动扫描'))

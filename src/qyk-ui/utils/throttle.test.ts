@@ -28,9 +28,14 @@ describe('throttle', () => {
     void throttle(() => 1, 500, true, 'a')
     await expect(throttle(() => 2, 500, true, 'b')).resolves.toBe(2)
     await expect(
-      throttle(() => {
-        throw new Error('boom')
-      }, 500, true, 'c'),
+      throttle(
+        () => {
+          throw new Error('boom')
+        },
+        500,
+        true,
+        'c',
+      ),
     ).rejects.toThrow('boom')
   })
 })

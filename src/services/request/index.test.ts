@@ -411,7 +411,11 @@ describe('upload', () => {
 
   it.each([
     ['a transport failure', () => http.uploadFile.mockRejectedValueOnce(new Error('uploadFile:fail timeout')), ReplyCode.transportFailure],
-    ['a reply that is not JSON', () => http.uploadFile.mockResolvedValueOnce({ statusCode: 413, data: 'Too large' }), ReplyCode.transportFailure],
+    [
+      'a reply that is not JSON',
+      () => http.uploadFile.mockResolvedValueOnce({ statusCode: 413, data: 'Too large' }),
+      ReplyCode.transportFailure,
+    ],
   ])('resolves a failure on %s', async (_, arrange, code) => {
     const { req, state } = await fresh()
     state.jwt = 'tok'

@@ -8,7 +8,13 @@ const library = vi.hoisted(() => ({ createMap: vi.fn() }))
 vi.mock('../../../platform/map', () => library)
 const { default: Maps } = await import('./maps.vue')
 
-const fakeMap = () => ({ setCenter: vi.fn(), createLabelLayer: vi.fn(() => ({ add: vi.fn(), show: vi.fn(), hide: vi.fn() })), onMarkerTap: vi.fn(), onIndoorFloor: vi.fn(), destroy: vi.fn() })
+const fakeMap = () => ({
+  setCenter: vi.fn(),
+  createLabelLayer: vi.fn(() => ({ add: vi.fn(), show: vi.fn(), hide: vi.fn() })),
+  onMarkerTap: vi.fn(),
+  onIndoorFloor: vi.fn(),
+  destroy: vi.fn(),
+})
 
 beforeEach(() => {
   resetStore()
@@ -33,7 +39,10 @@ describe('maps', () => {
   it('asks for the shops once, with full picture addresses, and opens a tapped shop', async () => {
     const map = fakeMap()
     library.createMap.mockResolvedValue(map)
-    const sent = serve('post', () => ({ code: 0, data: [{ id: 3, shop_name: '店', shop_img: 'shops/3.svg', longitude: 120, latitude: 30 }] }))
+    const sent = serve('post', () => ({
+      code: 0,
+      data: [{ id: 3, shop_name: '店', shop_img: 'shops/3.svg', longitude: 120, latitude: 30 }],
+    }))
     const open = vi.spyOn(go, 'to').mockReturnValue(undefined)
     const maps = mountShared(Maps, { attachTo: document.body })
     await flushPromises()

@@ -45,8 +45,16 @@ describe('u-avatar', () => {
   })
 
   it('draws the sex badge for 1 and 2 only', () => {
-    expect(mount(UAvatar, { props: { sex: 2 } }).find('.u-avatar__sex--2 .uicon-woman').exists()).toBe(true)
-    expect(mount(UAvatar, { props: { sex: 0 } }).find('.u-avatar__sex').exists()).toBe(false)
+    expect(
+      mount(UAvatar, { props: { sex: 2 } })
+        .find('.u-avatar__sex--2 .uicon-woman')
+        .exists(),
+    ).toBe(true)
+    expect(
+      mount(UAvatar, { props: { sex: 0 } })
+        .find('.u-avatar__sex')
+        .exists(),
+    ).toBe(false)
   })
 })
 

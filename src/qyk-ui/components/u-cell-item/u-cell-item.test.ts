@@ -42,7 +42,11 @@ describe('u-section', () => {
   })
 
   it('has no link with right off and no right slot, but shows a given right slot', () => {
-    expect(mount(USection, { props: { right: false } }).find('.u-section__right').exists()).toBe(false)
+    expect(
+      mount(USection, { props: { right: false } })
+        .find('.u-section__right')
+        .exists(),
+    ).toBe(false)
     const slotted = mount(USection, { props: { right: false }, slots: { right: '全部' } })
     expect(slotted.find('.u-section__right').text()).toBe('全部')
   })

@@ -130,7 +130,10 @@ describe('u-checkbox-group in a form row', () => {
     const held: unknown[] = []
     onFieldChange.mockImplementation(() => held.push('told'))
     const wrapper = mount(Row, {
-      slots: { default: () => h(UCheckboxGroup, { 'onUpdate:modelValue': (names: unknown) => held.push(names) }, () => [h(UCheckbox, { name: 'invoice' })]) },
+      slots: {
+        default: () =>
+          h(UCheckboxGroup, { 'onUpdate:modelValue': (names: unknown) => held.push(names) }, () => [h(UCheckbox, { name: 'invoice' })]),
+      },
       global: { stubs },
     })
     await wrapper.find('.u-choice__box').trigger('click')

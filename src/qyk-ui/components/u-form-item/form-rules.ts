@@ -1,7 +1,6 @@
 import type { FormRule, FormRules } from '../u-form/types'
 
-const isEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0)
 
 /** The checks of field `prop` that `trigger` runs; an empty trigger runs them all. */
 export function rulesFor(rules: FormRules, prop: string, trigger: string): FormRule[] {

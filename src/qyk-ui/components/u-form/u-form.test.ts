@@ -83,9 +83,13 @@ describe('u-form-item', () => {
   it('hears a field wrapped in another component at once, and the field shows the row error', async () => {
     const model = reactive<Record<string, unknown>>({ phone: '' })
     const Wrapped = defineComponent({
-      setup: () => () => h('section', h(UInput, { modelValue: model.phone as string, 'onUpdate:modelValue': (value: string) => (model.phone = value) })),
+      setup: () => () =>
+        h('section', h(UInput, { modelValue: model.phone as string, 'onUpdate:modelValue': (value: string) => (model.phone = value) })),
     })
-    const wrapper = mount(UForm, { props: { model }, slots: { default: () => h(UFormItem, { prop: 'phone', label: '手机' }, () => h(Wrapped)) } })
+    const wrapper = mount(UForm, {
+      props: { model },
+      slots: { default: () => h(UFormItem, { prop: 'phone', label: '手机' }, () => h(Wrapped)) },
+    })
     wrapper.vm.setRules(RULES)
     await wrapper.find('input').setValue('123')
     expect(wrapper.find('.u-form-item__message').text()).toBe('手机号码格式不正确')

@@ -13,7 +13,23 @@ const OPTIONS = {
   USE_PROFILES: { html: true },
   // Scripts, event attributes and javascript: addresses go by the library's own rules;
   // frames, forms and page-wide styles go too, since server text is content, not a page.
-  FORBID_TAGS: ['style', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'datalist', 'fieldset', 'iframe', 'frame', 'frameset', 'object', 'embed'],
+  FORBID_TAGS: [
+    'style',
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'optgroup',
+    'textarea',
+    'datalist',
+    'fieldset',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+  ],
   // srcset would load pictures past the file address rule.
   FORBID_ATTR: ['action', 'formaction', 'srcset'],
 }

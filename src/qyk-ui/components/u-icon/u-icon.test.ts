@@ -61,22 +61,58 @@ describe('u-icon classes', () => {
     const img = wrapper.find('img')
     expect(wrapper.find('.u-icon__icon').exists()).toBe(false)
     expect(img.attributes('src')).toBe('/static/icon/star.svg')
-    expect([(img.element as HTMLElement).style.width, (img.element as HTMLElement).style.height]).toEqual([
-      u.addUnit(40),
-      u.addUnit(40),
-    ])
+    expect([(img.element as HTMLElement).style.width, (img.element as HTMLElement).style.height]).toEqual([u.addUnit(40), u.addUnit(40)])
   })
 })
 
 describe('glyph table', () => {
   // Every kit and shop glyph name the pages and kit components use.
   const USED = [
-    'account-fill', 'arrow-down', 'arrow-down-fill', 'arrow-left', 'arrow-right', 'bag-fill', 'bell-fill', 'calendar',
-    'checkbox-mark', 'checkmark-circle-fill', 'close', 'column-line', 'coupon-fill', 'error-circle', 'info-circle',
-    'integral', 'lock', 'man', 'map', 'phone', 'photo', 'plus', 'pushpin-fill', 'question-circle', 'rmb-circle',
-    'rmb-circle-fill', 'server-fill', 'setting', 'shopping-cart', 'star', 'star-fill', 'trash', 'weixin-fill', 'woman',
-    'zhifubao', 'zhuanfa', 'shop-icon-logo', 'shop-icon-ysy', 'shop-icon-ygq', 'shop-icon-bianji1',
-    'shop-icon-arrow-right', 'shop-icon-clear', 'shop-icon-dengdai', 'shop-icon-daishouhuo', 'shop-icon-pingjia',
+    'account-fill',
+    'arrow-down',
+    'arrow-down-fill',
+    'arrow-left',
+    'arrow-right',
+    'bag-fill',
+    'bell-fill',
+    'calendar',
+    'checkbox-mark',
+    'checkmark-circle-fill',
+    'close',
+    'column-line',
+    'coupon-fill',
+    'error-circle',
+    'info-circle',
+    'integral',
+    'lock',
+    'man',
+    'map',
+    'phone',
+    'photo',
+    'plus',
+    'pushpin-fill',
+    'question-circle',
+    'rmb-circle',
+    'rmb-circle-fill',
+    'server-fill',
+    'setting',
+    'shopping-cart',
+    'star',
+    'star-fill',
+    'trash',
+    'weixin-fill',
+    'woman',
+    'zhifubao',
+    'zhuanfa',
+    'shop-icon-logo',
+    'shop-icon-ysy',
+    'shop-icon-ygq',
+    'shop-icon-bianji1',
+    'shop-icon-arrow-right',
+    'shop-icon-clear',
+    'shop-icon-dengdai',
+    'shop-icon-daishouhuo',
+    'shop-icon-pingjia',
     'shop-icon-shouhou',
   ]
 

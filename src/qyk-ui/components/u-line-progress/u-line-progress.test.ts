@@ -11,7 +11,11 @@ describe('u-line-progress', () => {
   })
 
   it('draws a bare bar without showPercent and slot, or the slot in place of the figure', () => {
-    expect(mount(ULineProgress, { props: { percent: 35, showPercent: false } }).find('.u-progress__active').text()).toBe('')
+    expect(
+      mount(ULineProgress, { props: { percent: 35, showPercent: false } })
+        .find('.u-progress__active')
+        .text(),
+    ).toBe('')
     const slotted = mount(ULineProgress, { props: { percent: 35 }, slots: { default: '已抢35件' } })
     expect(slotted.find('.u-progress__active').text()).toBe('已抢35件')
   })

@@ -8,8 +8,7 @@ const mountModal = (props: Record<string, unknown> = {}) =>
     slots: { default: '<textarea class="reason"></textarea>' },
   })
 
-const button = (wrapper: ReturnType<typeof mountModal>, label: string) =>
-  wrapper.findAll('button').find((found) => found.text() === label)!
+const button = (wrapper: ReturnType<typeof mountModal>, label: string) => wrapper.findAll('button').find((found) => found.text() === label)!
 
 describe('u-modal', () => {
   it('shows the title, the body and both buttons', () => {

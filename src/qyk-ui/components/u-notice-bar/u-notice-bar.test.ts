@@ -2,8 +2,7 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import UNoticeBar, { NOTICE_INTERVAL } from './u-notice-bar.vue'
 
-const mountBar = (list: string[]) =>
-  mount(UNoticeBar, { props: { list, mode: 'vertical' }, global: { stubs: { 'u-icon': true } } })
+const mountBar = (list: string[]) => mount(UNoticeBar, { props: { list, mode: 'vertical' }, global: { stubs: { 'u-icon': true } } })
 
 describe('u-notice-bar', () => {
   beforeEach(() => {

@@ -17,17 +17,15 @@ function cityCode(city: DivisionNode): string {
 }
 
 function toRegionTree(provinces: DivisionNode[]): RegionTree {
-  return provinces.map(
-    (province): RegionNode => ({
-      code: province.code,
-      name: province.name,
-      childs: (province.children ?? []).map((city) => ({
-        code: cityCode(city),
-        name: city.name,
-        childs: (city.children ?? []).map((district) => ({ code: district.code, name: district.name })),
-      })),
-    }),
-  )
+  return provinces.map((province): RegionNode => ({
+    code: province.code,
+    name: province.name,
+    childs: (province.children ?? []).map((city) => ({
+      code: cityCode(city),
+      name: city.name,
+      childs: (city.children ?? []).map((district) => ({ code: district.code, name: district.name })),
+    })),
+  }))
 }
 
 let table: Promise<RegionTree> | null = null

@@ -38,7 +38,10 @@ describe('u-picker-region at mount', () => {
   })
 
   it('hands its text to the default slot', async () => {
-    const wrapper = await mountPicker({ modelValue: 110105, disabled: true }, { default: '<template #default="{ text }"><i>{{ text }}|</i></template>' })
+    const wrapper = await mountPicker(
+      { modelValue: 110105, disabled: true },
+      { default: '<template #default="{ text }"><i>{{ text }}|</i></template>' },
+    )
     expect(wrapper.find('i').text()).toBe('北京市 市辖区 朝阳区|')
   })
 
@@ -68,7 +71,9 @@ describe('u-picker-region picking', () => {
     wheels(wrapper)[2].vm.$emit('change', 1)
     await wrapper.find('.picker-sheet__confirm').trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[441900004]])
-    expect(wrapper.emitted('change')!.at(-1)).toEqual([{ type: 'change', detail: { code: 441900004, value: ['广东省', '东莞市', '南城街道'] } }])
+    expect(wrapper.emitted('change')!.at(-1)).toEqual([
+      { type: 'change', detail: { code: 441900004, value: ['广东省', '东莞市', '南城街道'] } },
+    ])
     expect(shownText(wrapper)).toBe('广东省 东莞市 南城街道')
   })
 

@@ -4,7 +4,14 @@ import USelect from '../u-select/u-select.vue'
 import USelectEasy from './u-select-easy.vue'
 
 const categories = [
-  { id: 1, title: '家电', children: [{ id: 11, title: '电视' }, { id: 12, title: '冰箱' }] },
+  {
+    id: 1,
+    title: '家电',
+    children: [
+      { id: 11, title: '电视' },
+      { id: 12, title: '冰箱' },
+    ],
+  },
   { id: 2, title: '食品', children: [{ id: 21, title: '茶叶' }] },
 ]
 const categoryProps = { mode: 'mutil-column-auto', valueName: 'id', labelName: 'title' }
@@ -14,8 +21,14 @@ const couponKinds = [
 ]
 const couponProps = { valueName: 'code', labelName: 'name' }
 const shifts = [
-  [{ value: 'am', label: '上午' }, { value: 'pm', label: '下午' }],
-  [{ value: 1, label: '一楼' }, { value: 2, label: '二楼' }],
+  [
+    { value: 'am', label: '上午' },
+    { value: 'pm', label: '下午' },
+  ],
+  [
+    { value: 1, label: '一楼' },
+    { value: 2, label: '二楼' },
+  ],
 ]
 
 const mountField = (props: Record<string, unknown>) => mount(USelectEasy, { props })
@@ -50,7 +63,9 @@ describe('u-select-easy reads its stored value once', () => {
   it('gives its slot the chosen rows, without their children', () => {
     const wrapper = mount(USelectEasy, {
       props: { list: categories, props: categoryProps, modelValue: '1,12' },
-      slots: { default: `<template #default="{ data }"><b class="ids">{{ data.map((row) => row.id + ':' + ('children' in row)).join() }}</b></template>` },
+      slots: {
+        default: `<template #default="{ data }"><b class="ids">{{ data.map((row) => row.id + ':' + ('children' in row)).join() }}</b></template>`,
+      },
     })
     expect(wrapper.find('.ids').text()).toBe('1:false,12:false')
   })
@@ -65,7 +80,14 @@ describe('u-select-easy picking', () => {
     ])
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('update:modelValue')).toEqual([[[2, 21]]])
-    expect(wrapper.emitted('change')).toEqual([[[{ value: 2, label: '食品' }, { value: 21, label: '茶叶' }]]])
+    expect(wrapper.emitted('change')).toEqual([
+      [
+        [
+          { value: 2, label: '食品' },
+          { value: 21, label: '茶叶' },
+        ],
+      ],
+    ])
     expect(fieldText(wrapper)).toBe('食品/茶叶')
   })
 

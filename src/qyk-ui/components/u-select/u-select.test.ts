@@ -9,8 +9,22 @@ const tree = [
     value: 'zj',
     label: '浙江',
     children: [
-      { value: 'hz', label: '杭州', children: [{ value: 'xh', label: '西湖' }, { value: 'bj', label: '滨江' }] },
-      { value: 'nb', label: '宁波', children: [{ value: 'hs', label: '海曙' }, { value: 'yz', label: '鄞州' }] },
+      {
+        value: 'hz',
+        label: '杭州',
+        children: [
+          { value: 'xh', label: '西湖' },
+          { value: 'bj', label: '滨江' },
+        ],
+      },
+      {
+        value: 'nb',
+        label: '宁波',
+        children: [
+          { value: 'hs', label: '海曙' },
+          { value: 'yz', label: '鄞州' },
+        ],
+      },
       { value: 'wz', label: '温州', children: [{ value: 'lw', label: '鹿城', extra: 577 }] },
     ],
   },
@@ -56,17 +70,27 @@ describe('u-select over a tree', () => {
   it.each([
     {
       name: 'moving the second column refills only the third, at its first row',
-      moves: [[2, 1], [1, 1]],
+      moves: [
+        [2, 1],
+        [1, 1],
+      ],
       columns: ['浙江,江苏@0', '杭州,宁波,温州@1', '海曙,鄞州@0'],
     },
     {
       name: 'moving the first column refills the second and the third with first children',
-      moves: [[1, 1], [2, 1], [0, 1]],
+      moves: [
+        [1, 1],
+        [2, 1],
+        [0, 1],
+      ],
       columns: ['浙江,江苏@1', '南京,苏州@0', '玄武@0'],
     },
     {
       name: 'a row without children leaves the column to its right empty',
-      moves: [[0, 1], [1, 1]],
+      moves: [
+        [0, 1],
+        [1, 1],
+      ],
       columns: ['浙江,江苏@1', '南京,苏州@1', '@0'],
     },
   ])('$name', async ({ moves, columns }) => {
@@ -120,7 +144,10 @@ describe('u-select positions', () => {
 
   it('moves independent columns on their own', async () => {
     const list = [
-      [{ value: 1, label: '上午' }, { value: 2, label: '下午' }],
+      [
+        { value: 1, label: '上午' },
+        { value: 2, label: '下午' },
+      ],
       [{ value: 'a', label: '一楼' }, { label: '无编号' }],
     ]
     const wrapper = await mountSelect({ list, mode: 'mutil-column' })

@@ -54,7 +54,11 @@ describe('u-sms-code checks, in order', () => {
 describe('u-sms-code requests', () => {
   it.each([
     { url: 'sms/login', modelValue: PHONE, request: { url: 'sms/login', api: 'post', phone: PHONE } },
-    { url: { url: 'sms/verify', api: 'shop' }, modelValue: '138****0002', request: { url: 'sms/verify', api: 'shop', phone: '138****0002' } },
+    {
+      url: { url: 'sms/verify', api: 'shop' },
+      modelValue: '138****0002',
+      request: { url: 'sms/verify', api: 'shop', phone: '138****0002' },
+    },
   ])('asks for a code at $url', async ({ url, modelValue, request }) => {
     await tap(mountButton({ url, modelValue }))
     expect(send.mock.calls).toEqual([[request]])

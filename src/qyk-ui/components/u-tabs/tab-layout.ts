@@ -20,7 +20,6 @@ export function lineLeft(widths: number[], active: number, lineWidth: number): n
 export function scrollTarget(widths: number[], active: number, row: RowPlace, windowWidth: number): number {
   const activeWidth = widths[active] ?? 0
   const contentWidth = widthBefore(widths, widths.length)
-  const target =
-    widthBefore(widths, active) - (row.width - activeWidth) / 2 - (windowWidth - row.right) / 2 + row.left / 2
+  const target = widthBefore(widths, active) - (row.width - activeWidth) / 2 - (windowWidth - row.right) / 2 + row.left / 2
   return Math.max(0, Math.min(target, contentWidth - row.width))
 }

@@ -19,8 +19,7 @@ function mountTabs(props: Record<string, unknown>) {
 const shown = (wrapper: ReturnType<typeof mountTabs>, selector: string) =>
   wrapper.findAll(selector).map((found) => (found.element as HTMLElement).style.display !== 'none')
 
-const labels = (wrapper: ReturnType<typeof mountTabs>) =>
-  wrapper.findAll('.u-tabs__item').map((cell) => cell.find('.u-tabs__text').text())
+const labels = (wrapper: ReturnType<typeof mountTabs>) => wrapper.findAll('.u-tabs__item').map((cell) => cell.find('.u-tabs__text').text())
 
 const statusTabs = () => [{ name: '全部' }, { name: '待发货', status: 1 }, { name: '已关闭', disabled: true }]
 

@@ -21,6 +21,12 @@ describe('wheel motion', () => {
 
   it('reads the finger speed from the first and last samples', () => {
     expect(fingerSpeed([{ y: 100, time: 0 }])).toBe(0)
-    expect(fingerSpeed([{ y: 300, time: 10 }, { y: 250, time: 20 }, { y: 200, time: 60 }])).toBe(-2)
+    expect(
+      fingerSpeed([
+        { y: 300, time: 10 },
+        { y: 250, time: 20 },
+        { y: 200, time: 60 },
+      ]),
+    ).toBe(-2)
   })
 })

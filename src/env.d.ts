@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   /** Security code of a map service that asks for one; tiles do not. */
   readonly VITE_MAP_SECURITY_CODE?: string
+  /** Address template of the map that shows a point ({latitude}, {longitude}, {name}, {address}); a public map by default. */
+  readonly VITE_MAP_OPEN_URL?: string
 }
 
 interface ImportMeta {

@@ -3,6 +3,9 @@ import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
+import seedComments from './seed/comments.json' with { type: 'json' }
+import seedCollect from './seed/collect.json' with { type: 'json' }
+import seedCart from './seed/cart.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -22,6 +25,27 @@ export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
 
+/** A buyer's comment on a goods; `add_time` is set at reset, `days_ago` before it. */
+export type Comment = { id: number; goods_id: number; add_time: number } & Record<string, unknown>
+
+/** A favourite: goods or a shop held by a user. */
+export interface Favourite {
+  id: number
+  user_id: number
+  type: 'goods' | 'shop'
+  target_id: number
+}
+
+/** A line of a user's cart; `spec` is the chosen options joined by "-". */
+export interface CartLine {
+  id: number
+  user_id: number
+  goods_id: number
+  spec: string
+  num: number
+  shop_id: number
+}
+
 export interface Session {
   userId: number
   /** Unix seconds. */
@@ -40,6 +64,11 @@ export interface State {
   goods: Goods[]
   config: Record<string, unknown>
   release: Release
+  comments: Comment[]
+  collect: Favourite[]
+  cart: CartLine[]
+  /** Red packets claimed, as "user id:goods id". */
+  redPackets: Set<string>
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   /** Uploaded files by stored path; seeded files are read from disk. */
@@ -49,5 +78,17 @@ export interface State {
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
   const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods, config: seedConfig, release: seedRelease })
-  return { ...seed, sessions: new Map(), sms: null, files: new Map() }
+  const now = Math.floor(Date.now() / 1000)
+  const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
+  const collect = structuredClone(seedCollect) as Favourite[]
+  return {
+    ...seed,
+    comments,
+    collect,
+    cart: structuredClone(seedCart),
+    redPackets: new Set(),
+    sessions: new Map(),
+    sms: null,
+    files: new Map(),
+  }
 }

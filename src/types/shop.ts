@@ -35,3 +35,17 @@ export interface ShopRecord {
   refund: number
   comment: number
 }
+
+/** The public record of a shop, as goods details and shop lists carry it. */
+export interface ShopSummary {
+  id?: number
+  shop_img?: string
+  shop_name?: string
+  likes?: number
+  info?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  phone?: string
+  [field: string]: unknown
+}

@@ -2,7 +2,10 @@ import type { HandlerTable } from '../endpoint.ts'
 import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
-import { cateGoods, recommend } from './goods.ts'
+import { addToCart } from './cart.ts'
+import { toggleFavourite } from './collect.ts'
+import { commentList, commentPreview } from './comment.ts'
+import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
 import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
@@ -29,4 +32,12 @@ export const endpoints: HandlerTable = {
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
+  'index.goods/detail': detail,
+  'index.goods/specs': specs,
+  'index.goods/comment': commentPreview,
+  'index.goods/commentList': commentList,
+  'index.goods/coupon': couponGoods,
+  'user.goods/doHb': claimRedPacket,
+  'user.collect/doAdd': toggleFavourite,
+  'user.cart/doAdd': addToCart,
 }

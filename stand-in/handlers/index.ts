@@ -3,6 +3,7 @@ import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
 import { cateGoods, recommend } from './goods.ts'
+import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
@@ -26,6 +27,9 @@ export const endpoints: HandlerTable = {
   'index.sms/verifyNew': smsVerifyNew,
   'shop.sms/verify': shopSmsVerify,
   'shop.sms/verifyNew': shopSmsVerifyNew,
+  'index.goods_cate/list': cateList,
+  'index.goods/index': goodsIndex,
+  'index.goods/search': search,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,

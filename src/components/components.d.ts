@@ -7,6 +7,8 @@ declare module 'vue' {
     Goods: (typeof import('./goods/goods.vue'))['default']
     ShopRecommend: (typeof import('./shop-recommend/shop-recommend.vue'))['default']
     BottomInfo: (typeof import('./bottom-info/bottom-info.vue'))['default']
+    ShopTabs: (typeof import('./shop-tabs/shop-tabs.vue'))['default']
+    ShopCell: (typeof import('./shop-cell/shop-cell.vue'))['default']
   }
 }
 

@@ -35,3 +35,22 @@ export interface ShopRecord {
   refund: number
   comment: number
 }
+
+/** The public record of a shop: a shop front's detail, and the rows of the shop lists and the shop search. */
+export interface ShopSummary {
+  id: number
+  shop_name?: string
+  /** Stored path of the shop picture. */
+  shop_img?: string
+  info?: string
+  address?: string
+  latitude?: number
+  longitude?: number
+  phone?: string
+  likes?: number
+  /** Whether the signed-in user keeps it among their favourites. */
+  is_like?: boolean
+  /** Metres from the position sent; only in the shop list and the shop search. */
+  distance?: number
+  [field: string]: unknown
+}

@@ -6,6 +6,7 @@ import { addToCart } from './cart.ts'
 import { toggleFavourite } from './collect.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
+import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
@@ -29,6 +30,9 @@ export const endpoints: HandlerTable = {
   'index.sms/verifyNew': smsVerifyNew,
   'shop.sms/verify': shopSmsVerify,
   'shop.sms/verifyNew': shopSmsVerifyNew,
+  'index.goods_cate/list': cateList,
+  'index.goods/index': goodsIndex,
+  'index.goods/search': search,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,

@@ -3,6 +3,7 @@ import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
+import seedArticles from './seed/articles.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -12,6 +13,15 @@ export interface Account {
   phone: string
   password: string
   profile: Profile
+  /** The user whose invite brought this account in, when there was a valid one. */
+  inviterId?: number
+}
+
+/** A server article (agreements, rules); `content` is HTML. */
+export interface Article {
+  id: number
+  title: string
+  content: string
 }
 
 export type Shop = { id: number; user_id: number } & Record<string, unknown>
@@ -42,12 +52,22 @@ export interface State {
   release: Release
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
+  articles: Article[]
+  /** One-tap authorisation tokens already spent: each signs in once. */
+  oneTapUsed: Set<string>
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
 }
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods, config: seedConfig, release: seedRelease })
-  return { ...seed, sessions: new Map(), sms: null, files: new Map() }
+  const seed = structuredClone({
+    accounts: seedAccounts,
+    shops: seedShops,
+    goods: seedGoods,
+    config: seedConfig,
+    release: seedRelease,
+    articles: seedArticles,
+  })
+  return { ...seed, sessions: new Map(), sms: null, files: new Map(), oneTapUsed: new Set() }
 }

@@ -3,9 +3,11 @@ import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
 import { cateGoods, recommend } from './goods.ts'
-import { doLogin } from './login.ts'
+import { articleDetail } from './article.ts'
+import { carrierToken, cloudPhone } from './cloud.ts'
+import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
-import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
+import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { profile } from './user.ts'
@@ -29,4 +31,13 @@ export const endpoints: HandlerTable = {
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
+  // Sign-in, registration, password reset, agreements
+  'index.login/dologin': doLogin,
+  'index.login/doReg': doReg,
+  'index.login/doPass': doPass,
+  'index.sms/reg': smsReg,
+  'index.sms/pass': smsPass,
+  'index.article/detail': articleDetail,
+  'index.carrier/token': carrierToken,
+  'index.cloud/phone': cloudPhone,
 }

@@ -6,6 +6,7 @@ import seedRelease from './seed/app.json' with { type: 'json' }
 import seedComments from './seed/comments.json' with { type: 'json' }
 import seedCollect from './seed/collect.json' with { type: 'json' }
 import seedCart from './seed/cart.json' with { type: 'json' }
+import seedArticles from './seed/articles.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -15,6 +16,15 @@ export interface Account {
   phone: string
   password: string
   profile: Profile
+  /** The user whose invite brought this account in, when there was a valid one. */
+  inviterId?: number
+}
+
+/** A server article (agreements, rules); `content` is HTML. */
+export interface Article {
+  id: number
+  title: string
+  content: string
 }
 
 export type Shop = { id: number; user_id: number } & Record<string, unknown>
@@ -71,13 +81,23 @@ export interface State {
   redPackets: Set<string>
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
+  articles: Article[]
+  /** One-tap authorisation tokens already spent: each signs in once. */
+  oneTapUsed: Set<string>
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
 }
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods, config: seedConfig, release: seedRelease })
+  const seed = structuredClone({
+    accounts: seedAccounts,
+    shops: seedShops,
+    goods: seedGoods,
+    config: seedConfig,
+    release: seedRelease,
+    articles: seedArticles,
+  })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
   const collect = structuredClone(seedCollect) as Favourite[]
@@ -90,5 +110,6 @@ export function createState(): State {
     sessions: new Map(),
     sms: null,
     files: new Map(),
+    oneTapUsed: new Set(),
   }
 }

@@ -2,14 +2,16 @@ import type { HandlerTable } from '../endpoint.ts'
 import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
+import { articleDetail } from './article.ts'
 import { addToCart } from './cart.ts'
+import { carrierToken, cloudPhone } from './cloud.ts'
 import { toggleFavourite } from './collect.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
 import { cateList, goodsIndex, search } from './goods-search.ts'
-import { doLogin } from './login.ts'
+import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
-import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
+import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { profile } from './user.ts'
@@ -44,4 +46,13 @@ export const endpoints: HandlerTable = {
   'user.goods/doHb': claimRedPacket,
   'user.collect/doAdd': toggleFavourite,
   'user.cart/doAdd': addToCart,
+  // Sign-in, registration, password reset, agreements
+  'index.login/dologin': doLogin,
+  'index.login/doReg': doReg,
+  'index.login/doPass': doPass,
+  'index.sms/reg': smsReg,
+  'index.sms/pass': smsPass,
+  'index.article/detail': articleDetail,
+  'index.carrier/token': carrierToken,
+  'index.cloud/phone': cloudPhone,
 }

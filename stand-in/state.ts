@@ -7,6 +7,8 @@ import seedComments from './seed/comments.json' with { type: 'json' }
 import seedCollect from './seed/collect.json' with { type: 'json' }
 import seedCart from './seed/cart.json' with { type: 'json' }
 import seedArticles from './seed/articles.json' with { type: 'json' }
+import seedCoupons from './seed/coupons.json' with { type: 'json' }
+import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -31,6 +33,12 @@ export type Shop = { id: number; user_id: number } & Record<string, unknown>
 
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
+
+/** A coupon as offered; `shop_id` 0 for the platform's own. */
+export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A goods item sold for a token price. */
+export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
@@ -79,6 +87,8 @@ export interface State {
   cart: CartLine[]
   /** Red packets claimed, as "user id:goods id". */
   redPackets: Set<string>
+  coupons: Coupon[]
+  onePoint: OnePointItem[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   articles: Article[]
@@ -97,6 +107,8 @@ export function createState(): State {
     config: seedConfig,
     release: seedRelease,
     articles: seedArticles,
+    coupons: seedCoupons,
+    onePoint: seedOnePoint,
   })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))

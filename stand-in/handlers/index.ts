@@ -12,9 +12,11 @@ import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
-import { signUrl, uploadImage } from './upload.ts'
+import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
-import { profile } from './user.ts'
+import { doName, profile } from './user.ts'
+import { couponHome } from './coupon.ts'
+import { onePointHome } from './onepoint.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -55,4 +57,8 @@ export const endpoints: HandlerTable = {
   'index.article/detail': articleDetail,
   'index.carrier/token': carrierToken,
   'index.cloud/phone': cloudPhone,
+  'user.upload/head': uploadHead,
+  'user.user/doName': doName,
+  'index.coupon/home': couponHome,
+  'index.onepoint_list/home': onePointHome,
 }

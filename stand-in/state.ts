@@ -3,6 +3,8 @@ import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
+import seedOrders from './seed/orders.json' with { type: 'json' }
+import seedRefunds from './seed/refunds.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -21,6 +23,47 @@ export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
+
+/** One line of an order; money in yuan as the server answers it. */
+export type OrderLine = { id: number; goods_id: number; price: number; num: number; refund_status: number } & Record<string, unknown>
+
+/** An order of one shop; `user_id` is its buyer. Status -1 cancelled, 0 unpaid, 1 paid, 2 shipped, 3 completed. */
+export type Order = {
+  id: number
+  nid: string
+  user_id: number
+  shop_id: number
+  status: number
+  items: OrderLine[]
+  money: number
+} & Record<string, unknown>
+
+/**
+ * A payment number that is not an order's own: a checkout submission paying
+ * several orders, or a wallet top-up. An order's own `nid` pays that order alone.
+ */
+export interface Payment {
+  nid: string
+  user_id: number
+  /** Whole cents. */
+  cents: number
+  order_ids: number[]
+  topup: boolean
+  paid: boolean
+}
+
+/** The courier's events of a shipped order, latest first. */
+export interface ExpressTrace {
+  cname: string
+  no: string
+  state: number
+  list: { content: string; time: number }[]
+}
+
+export type Refund = { id: number; user_id: number; order_id: number } & Record<string, unknown>
+
+/** A buyer's comment on an order, kept for the merchant's view. */
+export type OrderComment = { order_id: number; user_id: number } & Record<string, unknown>
 
 export interface Session {
   userId: number
@@ -44,10 +87,24 @@ export interface State {
   sms: { phone: string; code: string } | null
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
+  orders: Order[]
+  payments: Payment[]
+  /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
+  traces: Map<number, ExpressTrace>
+  refunds: Refund[]
+  comments: OrderComment[]
 }
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods, config: seedConfig, release: seedRelease })
-  return { ...seed, sessions: new Map(), sms: null, files: new Map() }
+  const seed = structuredClone({
+    accounts: seedAccounts,
+    shops: seedShops,
+    goods: seedGoods,
+    config: seedConfig,
+    release: seedRelease,
+    orders: seedOrders,
+    refunds: seedRefunds,
+  })
+  return { ...seed, sessions: new Map(), sms: null, files: new Map(), payments: [], traces: new Map(), comments: [] }
 }

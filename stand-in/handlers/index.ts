@@ -17,6 +17,8 @@ import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { couponHome } from './coupon.ts'
 import { onePointHome } from './onepoint.ts'
+import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -61,4 +63,15 @@ export const endpoints: HandlerTable = {
   'user.user/doName': doName,
   'index.coupon/home': couponHome,
   'index.onepoint_list/home': onePointHome,
+  // Orders and payments
+  'index.alipay/appPay': alipayAppPay,
+  'index.wxpay/appPay': wxpayAppPay,
+  'user.pay/doPay': walletPay,
+  'user.order': orderList,
+  'user.order/getCount': orderCount,
+  'user.order/dodel': cancelOrder,
+  'user.order/doshouhuo': confirmReceipt,
+  'user.order/detail': orderDetail,
+  'user.order/express': orderExpress,
+  'user.order/doComment': commentOrder,
 }

@@ -5,6 +5,8 @@ import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
 import seedCoupons from './seed/coupons.json' with { type: 'json' }
 import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedAddresses from './seed/addresses.json' with { type: 'json' }
+import seedApplications from './seed/applications.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -26,6 +28,15 @@ export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
 
 /** A goods item sold for a token price. */
 export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A delivery address; `user_id` is its owner. */
+export type Address = { id: number; user_id: number } & Record<string, unknown>
+
+/** A user's shop application, one per user; `error` is the server's verdict or state text. */
+export type ShopApplication = { user_id: number } & Record<string, unknown>
+
+/** A problem report from the feedback page. */
+export type Feedback = { id: number; user_id: number | null; content: string; phone: string; imgs: string[] }
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
@@ -50,6 +61,9 @@ export interface State {
   release: Release
   coupons: Coupon[]
   onePoint: OnePointItem[]
+  addresses: Address[]
+  applications: ShopApplication[]
+  feedback: Feedback[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   /** Uploaded files by stored path; seeded files are read from disk. */
@@ -66,6 +80,8 @@ export function createState(): State {
     release: seedRelease,
     coupons: seedCoupons,
     onePoint: seedOnePoint,
+    addresses: seedAddresses,
+    applications: seedApplications,
   })
-  return { ...seed, sessions: new Map(), sms: null, files: new Map() }
+  return { ...seed, feedback: [], sessions: new Map(), sms: null, files: new Map() }
 }

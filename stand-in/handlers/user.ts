@@ -1,10 +1,11 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
+import { cartCount } from './cart.ts'
 
 const NAME_LENGTH = { least: 2, most: 12 }
 
-/** `user.user/index`: the signed-in user's profile. */
-export function profile({ user }: Ctx): Reply {
-  return ok(user!.profile)
+/** `user.user/index`: the signed-in user's profile, with the count of their cart lines. */
+export function profile({ user, state }: Ctx): Reply {
+  return ok({ ...user!.profile, cart: cartCount(state, user!.profile.id) })
 }
 
 /** `user.user/doName`: renames the caller; the length counts characters, not UTF-16 units. */

@@ -6,6 +6,8 @@ import seedRelease from './seed/app.json' with { type: 'json' }
 import seedComments from './seed/comments.json' with { type: 'json' }
 import seedCollect from './seed/collect.json' with { type: 'json' }
 import seedCart from './seed/cart.json' with { type: 'json' }
+import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedSeckill from './seed/seckill.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -46,6 +48,12 @@ export interface CartLine {
   shop_id: number
 }
 
+/** A goods offered for a token price, in yuan. */
+export type OnePoint = { id: number; goods_id: number; price: number } & Record<string, unknown>
+
+/** A flash-sale entry: one goods at `price` (yuan), with its own stock, shipping fee, parameters and description. */
+export type Seckill = { id: number; goods_id: number; price: number; sales_num: number; stock_num: number } & Record<string, unknown>
+
 export interface Session {
   userId: number
   /** Unix seconds. */
@@ -67,6 +75,8 @@ export interface State {
   comments: Comment[]
   collect: Favourite[]
   cart: CartLine[]
+  onepoints: OnePoint[]
+  seckills: Seckill[]
   /** Red packets claimed, as "user id:goods id". */
   redPackets: Set<string>
   sessions: Map<string, Session>
@@ -81,8 +91,10 @@ export function createState(): State {
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
   const collect = structuredClone(seedCollect) as Favourite[]
+  const offers = structuredClone({ onepoints: seedOnePoint, seckills: seedSeckill })
   return {
     ...seed,
+    ...offers,
     comments,
     collect,
     cart: structuredClone(seedCart),

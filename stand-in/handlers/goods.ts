@@ -5,7 +5,7 @@ import type { Goods, State } from '../state.ts'
 export const GOODS_PAGE_SIZE = 8
 
 /** A goods row as the lists answer it: with the shop's name and record when it belongs to a shop. */
-function listRow(state: State, goods: Goods) {
+export function listRow(state: State, goods: Goods) {
   const shop = goods.shop_id > 0 ? state.shops.find((s) => s.id === goods.shop_id) : undefined
   return shop ? { ...goods, shop_name: shop.shop_name, shop: { id: shop.id, shop_name: shop.shop_name, shop_img: shop.shop_img } } : goods
 }
@@ -23,7 +23,7 @@ export function recommend({ body, state }: Ctx): Reply {
 /** Rows per page of the category and coupon goods lists. */
 export const CATE_PAGE_SIZE = 10
 
-const onSale = (goods: Goods) => goods.id !== undefined && (goods.status === undefined || Number(goods.status) === 1)
+export const onSale = (goods: Goods) => goods.id !== undefined && (goods.status === undefined || Number(goods.status) === 1)
 
 /** Goods ids as a list or as ","-separated text. */
 function idsOf(value: unknown): Set<number> {
@@ -68,11 +68,15 @@ export function shopSummary(state: State, shopId: number): Record<string, unknow
  */
 export function detail({ body, state, user }: Ctx): Reply {
   const goods = goodsOnSale(state, body.id)
-  if (!goods) return fail('商品已下架')
+  return goods ? ok(detailRecord(state, goods, user)) : fail('商品已下架')
+}
+
+/** The detail record of goods on sale, as the goods, one-point and flash-sale pages read it. */
+export function detailRecord(state: State, goods: Goods, user: Ctx['user']): Record<string, unknown> {
   const { sku: _sku, ...fields } = goods
   const mylike =
     !!user && state.collect.some((row) => row.user_id === user.profile.id && row.type === 'goods' && row.target_id === goods.id)
-  return ok({
+  return {
     img: [goods.head_img],
     content: { text: '', imgs: [] },
     stock_num: 100,
@@ -82,7 +86,7 @@ export function detail({ body, state, user }: Ctx): Reply {
     ...fields,
     shop: shopSummary(state, goods.shop_id),
     mylike: mylike ? 1 : 0,
-  })
+  }
 }
 
 /** `index.goods/specs`: the price, stock and picture of each option combination. */

@@ -8,6 +8,8 @@ import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
 import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
+import { onePointDetail, onePointList } from './onepoint.ts'
+import { seckillDetail, seckillList } from './seckill.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
@@ -40,4 +42,8 @@ export const endpoints: HandlerTable = {
   'user.goods/doHb': claimRedPacket,
   'user.collect/doAdd': toggleFavourite,
   'user.cart/doAdd': addToCart,
+  'index.onepoint_list': onePointList,
+  'index.onepoint_list/detail': onePointDetail,
+  'index.seckill': seckillList,
+  'index.seckill/detail': seckillDetail,
 }

@@ -6,7 +6,11 @@ import seedRelease from './seed/app.json' with { type: 'json' }
 import seedComments from './seed/comments.json' with { type: 'json' }
 import seedCollect from './seed/collect.json' with { type: 'json' }
 import seedCart from './seed/cart.json' with { type: 'json' }
+import seedArticles from './seed/articles.json' with { type: 'json' }
+import seedCoupons from './seed/coupons.json' with { type: 'json' }
 import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedOrders from './seed/orders.json' with { type: 'json' }
+import seedRefunds from './seed/refunds.json' with { type: 'json' }
 import seedSeckill from './seed/seckill.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
@@ -17,12 +21,27 @@ export interface Account {
   phone: string
   password: string
   profile: Profile
+  /** The user whose invite brought this account in, when there was a valid one. */
+  inviterId?: number
+}
+
+/** A server article (agreements, rules); `content` is HTML. */
+export interface Article {
+  id: number
+  title: string
+  content: string
 }
 
 export type Shop = { id: number; user_id: number } & Record<string, unknown>
 
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
+
+/** A coupon as offered; `shop_id` 0 for the platform's own. */
+export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A goods item sold for a token price. */
+export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
@@ -48,11 +67,46 @@ export interface CartLine {
   shop_id: number
 }
 
-/** A goods offered for a token price, in yuan. */
-export type OnePoint = { id: number; goods_id: number; price: number } & Record<string, unknown>
-
 /** A flash-sale entry: one goods at `price` (yuan), with its own stock, shipping fee, parameters and description. */
 export type Seckill = { id: number; goods_id: number; price: number; sales_num: number; stock_num: number } & Record<string, unknown>
+
+/** One line of an order; money in yuan as the server answers it. */
+export type OrderLine = { id: number; goods_id: number; price: number; num: number; refund_status: number } & Record<string, unknown>
+
+/** An order of one shop; `user_id` is its buyer. Status -1 cancelled, 0 unpaid, 1 paid, 2 shipped, 3 completed. */
+export type Order = {
+  id: number
+  nid: string
+  user_id: number
+  shop_id: number
+  status: number
+  items: OrderLine[]
+  money: number
+} & Record<string, unknown>
+
+/**
+ * A payment number that is not an order's own: a checkout submission paying
+ * several orders, or a wallet top-up. An order's own `nid` pays that order alone.
+ */
+export interface Payment {
+  nid: string
+  user_id: number
+  /** Whole cents. */
+  cents: number
+  order_ids: number[]
+  topup: boolean
+  paid: boolean
+}
+
+/** The courier's events of a shipped order, latest first. */
+export interface ExpressTrace {
+  cname: string
+  no: string
+  state: number
+  list: { content: string; time: number }[]
+}
+
+export type Refund = { id: number; user_id: number; order_id: number } & Record<string, unknown>
 
 export interface Session {
   userId: number
@@ -75,26 +129,45 @@ export interface State {
   comments: Comment[]
   collect: Favourite[]
   cart: CartLine[]
-  onepoints: OnePoint[]
   seckills: Seckill[]
   /** Red packets claimed, as "user id:goods id". */
   redPackets: Set<string>
+  coupons: Coupon[]
+  onePoint: OnePointItem[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
+  articles: Article[]
+  /** One-tap authorisation tokens already spent: each signs in once. */
+  oneTapUsed: Set<string>
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
+  orders: Order[]
+  payments: Payment[]
+  /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
+  traces: Map<number, ExpressTrace>
+  refunds: Refund[]
 }
 
 export function createState(): State {
   // A deep copy, so that what one test changes never leaks into the seed the next reset reads.
-  const seed = structuredClone({ accounts: seedAccounts, shops: seedShops, goods: seedGoods, config: seedConfig, release: seedRelease })
+  const seed = structuredClone({
+    accounts: seedAccounts,
+    shops: seedShops,
+    goods: seedGoods,
+    config: seedConfig,
+    release: seedRelease,
+    articles: seedArticles,
+    coupons: seedCoupons,
+    onePoint: seedOnePoint,
+    orders: seedOrders,
+    refunds: seedRefunds,
+  })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
   const collect = structuredClone(seedCollect) as Favourite[]
-  const offers = structuredClone({ onepoints: seedOnePoint, seckills: seedSeckill })
   return {
     ...seed,
-    ...offers,
+    seckills: structuredClone(seedSeckill),
     comments,
     collect,
     cart: structuredClone(seedCart),
@@ -102,5 +175,8 @@ export function createState(): State {
     sessions: new Map(),
     sms: null,
     files: new Map(),
+    oneTapUsed: new Set(),
+    payments: [],
+    traces: new Map(),
   }
 }

@@ -8,6 +8,8 @@ declare module 'vue' {
     ShopRecommend: (typeof import('./shop-recommend/shop-recommend.vue'))['default']
     GoodsComment: (typeof import('./goods-comment/goods-comment.vue'))['default']
     BottomInfo: (typeof import('./bottom-info/bottom-info.vue'))['default']
+    ShopTabs: (typeof import('./shop-tabs/shop-tabs.vue'))['default']
+    ShopCell: (typeof import('./shop-cell/shop-cell.vue'))['default']
   }
 }
 

@@ -2,18 +2,24 @@ import type { HandlerTable } from '../endpoint.ts'
 import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
+import { articleDetail } from './article.ts'
 import { addToCart } from './cart.ts'
+import { carrierToken, cloudPhone } from './cloud.ts'
 import { toggleFavourite } from './collect.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
-import { doLogin } from './login.ts'
+import { cateList, goodsIndex, search } from './goods-search.ts'
+import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
-import { onePointDetail, onePointList } from './onepoint.ts'
+import { onePointDetail, onePointHome, onePointList } from './onepoint.ts'
 import { seckillDetail, seckillList } from './seckill.ts'
-import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
-import { signUrl, uploadImage } from './upload.ts'
+import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
+import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
-import { profile } from './user.ts'
+import { doName, profile } from './user.ts'
+import { couponHome } from './coupon.ts'
+import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -31,6 +37,9 @@ export const endpoints: HandlerTable = {
   'index.sms/verifyNew': smsVerifyNew,
   'shop.sms/verify': shopSmsVerify,
   'shop.sms/verifyNew': shopSmsVerifyNew,
+  'index.goods_cate/list': cateList,
+  'index.goods/index': goodsIndex,
+  'index.goods/search': search,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
@@ -42,6 +51,30 @@ export const endpoints: HandlerTable = {
   'user.goods/doHb': claimRedPacket,
   'user.collect/doAdd': toggleFavourite,
   'user.cart/doAdd': addToCart,
+  // Sign-in, registration, password reset, agreements
+  'index.login/dologin': doLogin,
+  'index.login/doReg': doReg,
+  'index.login/doPass': doPass,
+  'index.sms/reg': smsReg,
+  'index.sms/pass': smsPass,
+  'index.article/detail': articleDetail,
+  'index.carrier/token': carrierToken,
+  'index.cloud/phone': cloudPhone,
+  'user.upload/head': uploadHead,
+  'user.user/doName': doName,
+  'index.coupon/home': couponHome,
+  'index.onepoint_list/home': onePointHome,
+  // Orders and payments
+  'index.alipay/appPay': alipayAppPay,
+  'index.wxpay/appPay': wxpayAppPay,
+  'user.pay/doPay': walletPay,
+  'user.order': orderList,
+  'user.order/getCount': orderCount,
+  'user.order/dodel': cancelOrder,
+  'user.order/doshouhuo': confirmReceipt,
+  'user.order/detail': orderDetail,
+  'user.order/express': orderExpress,
+  'user.order/doComment': commentOrder,
   'index.onepoint_list': onePointList,
   'index.onepoint_list/detail': onePointDetail,
   'index.seckill': seckillList,

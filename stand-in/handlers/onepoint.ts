@@ -1,13 +1,23 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { OnePoint, State } from '../state.ts'
+import type { OnePointItem, State } from '../state.ts'
 import { detailRecord, goodsOnSale, listRow } from './goods.ts'
 
 /** Rows per page of the one-point list. */
 export const ONEPOINT_PAGE_SIZE = 10
 
+/** `index.onepoint_list/home`: a shop's one-point items with `shop_id`, else the ones the user centre features. */
+export function onePointHome({ body, state }: Ctx): Reply {
+  const shopId = Number(body.shop_id)
+  const rows =
+    body.shop_id === undefined
+      ? state.onePoint.filter((item) => item.is_home === 1)
+      : state.onePoint.filter((item) => item.shop_id === shopId)
+  return ok(rows)
+}
+
 /** One-point entries whose goods are on sale, with those goods. */
 function offered(state: State) {
-  return state.onepoints.flatMap((entry: OnePoint) => {
+  return state.onePoint.flatMap((entry: OnePointItem) => {
     const goods = goodsOnSale(state, entry.goods_id)
     return goods ? [{ entry, goods }] : []
   })

@@ -90,8 +90,8 @@ describe('red packets and comments', () => {
 describe('one-point and flash-sale entries', () => {
   it('lists one-point entries at their price with the goods id, and answers the detail with the entry id', () => {
     const rows = call('index.onepoint_list', { page: 1 }).data as Record<string, unknown>[]
-    expect(rows[0]).toMatchObject({ id: 1, goods_id: 1, price: 0.01, shop_name: '禾悦鲜果铺' })
-    expect(call('index.onepoint_list/detail', { id: 1 }).data).toMatchObject({ id: 1, onepoint_id: 1, price: 0.01 })
+    expect(rows[0]).toMatchObject({ id: 1, goods_id: 1, price: '0.01', shop_name: '禾悦鲜果铺' })
+    expect(call('index.onepoint_list/detail', { id: 1 }).data).toMatchObject({ id: 1, onepoint_id: 1, price: '0.01' })
     expect(call('index.onepoint_list/detail', { id: 99 })).toMatchObject({ code: 1, msg: '商品已下架' })
   })
 

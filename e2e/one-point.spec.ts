@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
-import { openAs } from './harness/signed-in'
+import { openAsBuyer } from './harness/buyer-session'
 
 const list = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/index"]')
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/detail"]')
@@ -12,7 +12,7 @@ const toast = (page: Page) => page.locator('.hy-toast__title')
 
 describe('buying at one point', () => {
   it('lists the entries, buys one piece at 0.01 whatever the combination, and shares a link that reopens the entry', async () => {
-    const page = await openAs('/#/pages/goods/one-point/index', true)
+    const page = await openAsBuyer('pages/goods/one-point/index')
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
     await expect.poll(() => list(page).locator('.one-point-list .goods').count()).toBe(3)
     await list(page).locator('.goods', { hasText: '烟台红富士苹果' }).click()

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
-import { openAs } from './harness/signed-in'
+import { openAsBuyer } from './harness/buyer-session'
 
 const list = (page: Page) => page.locator('.rt-page[data-route="pages/seckill/index"]')
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/seckill/detail"]')
@@ -54,7 +54,7 @@ describe('flash sales', () => {
     await buy(guest).click()
     expect(await layer(guest).count()).toBe(0)
 
-    const page = await openAs('/#/pages/seckill/index', true)
+    const page = await openAsBuyer('pages/seckill/index')
     await openEntry(page, '烟台红富士苹果')
     await row(page, '选择').click()
     await layer(page).waitFor()

@@ -105,13 +105,9 @@ export function claimRedPacket({ body, state, user }: Ctx): Reply {
   return ok(null, { msg: '领取成功' })
 }
 
-/** Coupons as the coupon module keeps them; only the covered goods are read here. */
-type CouponRow = { id: number; goods?: unknown }
-
 /** `index.goods/coupon`: the goods on sale that a coupon covers. */
 export function couponGoods({ body, state }: Ctx): Reply {
-  const coupons = (state as State & { coupons?: CouponRow[] }).coupons ?? []
-  const coupon = coupons.find((row) => row.id === Number(body.id))
+  const coupon = state.coupons.find((row) => row.id === Number(body.id))
   if (!coupon) return fail('优惠券不存在')
   const ids = idsOf(coupon.goods ?? '')
   return ok(state.goods.filter((goods) => onSale(goods) && ids.has(Number(goods.id))).map((goods) => listRow(state, goods)))

@@ -39,6 +39,7 @@ describe('choosing and buying a goods', () => {
     await chip(page, '红色').click()
     await layerButton(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择规格')
+    // A person reads the toast before the next tap; a quicker tap would fall in the button's throttle window.
     await toast(page).waitFor({ state: 'hidden' })
 
     await chip(page, '10斤').click()
@@ -105,18 +106,18 @@ describe('choosing and buying a goods', () => {
   it('asks for a login before every step towards a purchase', async () => {
     const page = await openApples(false)
     const login = page.locator('.rt-page[data-route="pages/login/login"]')
-    const controls = [
+    const steps = [
       barButton(page, '加入购物车'),
       barButton(page, '立即购买'),
       barIcon(page, '收藏'),
       detail(page).locator('.u-cell', { hasText: '规格' }),
     ]
-    for (const control of controls) {
-      await control.click()
+    for (const step of steps) {
+      await step.click()
       await login.waitFor()
       expect(await layer(page).count()).toBe(0)
       await page.goBack()
-      await login.waitFor({ state: 'detached' })
+      await detail(page).waitFor()
     }
     expect(await requests('user.collect/doAdd')).toEqual([])
     await detail(page).locator('.goods-top__coupon-claim').click()

@@ -18,6 +18,9 @@ import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { couponHome } from './coupon.ts'
+import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
+import { feedbackAdd } from './feedback.ts'
+import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
@@ -64,6 +67,14 @@ export const endpoints: HandlerTable = {
   'user.user/doName': doName,
   'index.coupon/home': couponHome,
   'index.onepoint_list/home': onePointHome,
+  'user.address/index': addressList,
+  'user.address/getPhone': addressPhone,
+  'user.address/doAdd': addressAdd,
+  'user.address/doEdit': addressEdit,
+  'user.address/doDel': addressDelete,
+  'user.user/shopInfo': shopInfo,
+  'user.user/doShopPost': shopPost,
+  'index.table/feedback/doAdd': feedbackAdd,
   // Orders and payments
   'index.alipay/appPay': alipayAppPay,
   'index.wxpay/appPay': wxpayAppPay,

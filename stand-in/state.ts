@@ -13,6 +13,7 @@ import seedAddresses from './seed/addresses.json' with { type: 'json' }
 import seedApplications from './seed/applications.json' with { type: 'json' }
 import seedOrders from './seed/orders.json' with { type: 'json' }
 import seedRefunds from './seed/refunds.json' with { type: 'json' }
+import seedSeckill from './seed/seckill.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -77,6 +78,9 @@ export interface CartLine {
   shop_id: number
 }
 
+/** A flash-sale entry: one goods at `price` (yuan), with its own stock, shipping fee, parameters and description. */
+export type Seckill = { id: number; goods_id: number; price: number; sales_num: number; stock_num: number } & Record<string, unknown>
+
 /** One line of an order; money in yuan as the server answers it. */
 export type OrderLine = { id: number; goods_id: number; price: number; num: number; refund_status: number } & Record<string, unknown>
 
@@ -136,6 +140,7 @@ export interface State {
   comments: Comment[]
   collect: Favourite[]
   cart: CartLine[]
+  seckills: Seckill[]
   /** Red packets claimed, as "user id:goods id". */
   redPackets: Set<string>
   coupons: Coupon[]
@@ -178,6 +183,7 @@ export function createState(): State {
   const collect = structuredClone(seedCollect) as Favourite[]
   return {
     ...seed,
+    seckills: structuredClone(seedSeckill),
     comments,
     collect,
     cart: structuredClone(seedCart),

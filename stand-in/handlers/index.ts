@@ -11,12 +11,13 @@ import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from
 import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
+import { onePointDetail, onePointHome, onePointList } from './onepoint.ts'
+import { seckillDetail, seckillList } from './seckill.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { couponHome } from './coupon.ts'
-import { onePointHome } from './onepoint.ts'
 import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
 import { feedbackAdd } from './feedback.ts'
 import { shopInfo, shopPost } from './shop-application.ts'
@@ -85,4 +86,8 @@ export const endpoints: HandlerTable = {
   'user.order/detail': orderDetail,
   'user.order/express': orderExpress,
   'user.order/doComment': commentOrder,
+  'index.onepoint_list': onePointList,
+  'index.onepoint_list/detail': onePointDetail,
+  'index.seckill': seckillList,
+  'index.seckill/detail': seckillDetail,
 }

@@ -5,7 +5,7 @@ import type { Goods, State } from '../state.ts'
 export const GOODS_PAGE_SIZE = 8
 
 /** A goods row as the lists answer it: with the shop's name and record when it belongs to a shop. */
-function listRow(state: State, goods: Goods) {
+export function listRow(state: State, goods: Goods) {
   const shop = goods.shop_id > 0 ? state.shops.find((s) => s.id === goods.shop_id) : undefined
   return shop ? { ...goods, shop_name: shop.shop_name, shop: { id: shop.id, shop_name: shop.shop_name, shop_img: shop.shop_img } } : goods
 }

@@ -9,6 +9,10 @@ import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } fr
 import { signUrl, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { profile } from './user.ts'
+import { heldCoupons } from './coupon.ts'
+import { collectDelete, collectList } from './collect.ts'
+import { historyClear, historyList } from './history.ts'
+import { messageClear, messageDetail, messageList, messages } from './message.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -29,4 +33,13 @@ export const endpoints: HandlerTable = {
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
+  'user.coupon': heldCoupons,
+  'user.collect': collectList,
+  'user.collect/doDel': collectDelete,
+  'user.history': historyList,
+  'user.history/doClear': historyClear,
+  'user.msg': messages,
+  'user.msg/list': messageList,
+  'user.msg/detail': messageDetail,
+  'user.msg/doClear': messageClear,
 }

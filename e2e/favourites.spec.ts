@@ -35,7 +35,7 @@ describe('favourites', () => {
 
     await manage(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('删除成功')
-    expect(await sent('user.collect/doDel')).toEqual([{ id: '3,2' }])
+    expect(await sent('user.collect/doDel')).toEqual([{ id: '3,4' }])
     await expect.poll(() => blockOrder(page)).toEqual(['goods', 'goods', 'shop'])
     expect((await sent('user.collect')).at(-1)).toEqual({ page: 1 })
     expect(await manage(page).textContent()).toBe('管理')
@@ -51,7 +51,7 @@ describe('favourites', () => {
     await manage(page).click()
     await shops(page).first().locator('.tick-layer').click()
     await manage(page).click()
-    await expect.poll(() => sent('user.collect/doDel')).toEqual([{ id: '3,2' }, { id: '1' }])
+    await expect.poll(() => sent('user.collect/doDel')).toEqual([{ id: '3,4' }, { id: '5' }])
     await expect.poll(() => blockOrder(page)).toEqual(['goods', 'goods'])
     expect((await sent('user.collect')).at(-1)).toEqual({ page: 1 })
     expect(await shown(page).locator('.u-tabs__item--active').textContent()).toContain('商品')
@@ -79,7 +79,7 @@ describe('favourites', () => {
     await expect.poll(async () => (await sent('user.collect')).length).toBe(2)
     expect(await manage(page).textContent()).toBe('管理')
 
-    const none = await openRouteAs('merchant', ROUTE)
+    const none = await openRouteAs('fresh', ROUTE)
     await expect.poll(() => shown(none).locator('.u-empty__text').textContent()).toBe('暂无收藏~')
     expect(await shown(none).locator('.u-empty img').getAttribute('src')).toContain('likes')
   })

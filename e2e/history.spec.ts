@@ -9,7 +9,9 @@ const clear = (page: Page) => shown(page).locator('.history__clear').click()
 
 describe('browsing history', () => {
   it('asks before clearing, keeps the list on cancel and on a refusal, and empties the screen on success', async () => {
-    const page = await openRouteAs('buyer', ROUTE)
+    const page = await openRouteAs('buyer', 'pages/user/index')
+    await shown(page).locator('.user-menu__entry', { hasText: '我的足迹' }).click()
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe(ROUTE)
     await expect.poll(() => cards(page).count()).toBe(4)
 
     await clear(page)

@@ -8,7 +8,9 @@ const tab = (page: Parameters<typeof shown>[0], name: string) => shown(page).loc
 
 describe('my coupons', () => {
   it('lists the usable coupons page by page, then the expired ones in grey with their stamp', async () => {
-    const page = await openRouteAs('buyer', ROUTE)
+    const page = await openRouteAs('buyer', 'pages/user/index')
+    await shown(page).locator('.user-menu__entry', { hasText: '优惠券' }).click()
+    await expect.poll(() => shown(page).getAttribute('data-route')).toBe(ROUTE)
     await expect.poll(() => rows(page).count()).toBe(6)
     expect((await sent('user.coupon'))[0]).toEqual({ page: 1, status: 0 })
     const first = rows(page).first()
@@ -38,7 +40,7 @@ describe('my coupons', () => {
   })
 
   it('shows "暂无优惠券~" to an account that holds none, and the login gate to a guest', async () => {
-    const none = await openRouteAs('merchant', ROUTE)
+    const none = await openRouteAs('fresh', ROUTE)
     await expect.poll(() => shown(none).locator('.u-empty__text').textContent()).toBe('暂无优惠券~')
 
     const guest = await openRouteAs('guest', ROUTE)

@@ -6,6 +6,8 @@ import { baseURL, openPage, standIn } from './harness'
 export const ACCOUNTS = {
   buyer: { phone: '13800000001', pass: 'buyer1234' },
   merchant: { phone: '13800000002', pass: 'shop1234' },
+  /** Account 4: a new user who holds nothing yet. */
+  fresh: { phone: '13800000004', pass: 'new12345' },
 } as const
 
 export type AccountName = keyof typeof ACCOUNTS

@@ -1,7 +1,7 @@
 import { ok, type Reply } from './endpoint.ts'
 
 /** Page `body.page` (the first when unreadable) of `rows`, with the page size as `limit`. */
-export function pageOf(body: Record<string, unknown>, rows: unknown[], size: number): Reply {
+export function pagedReply(body: Record<string, unknown>, rows: unknown[], size: number): Reply {
   const page = Math.max(1, Math.floor(Number(body.page)) || 1)
   return ok(rows.slice((page - 1) * size, page * size), { limit: size })
 }

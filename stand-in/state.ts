@@ -3,8 +3,13 @@ import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
-import seedCoupons from './seed/coupons.json' with { type: 'json' }
+import seedComments from './seed/comments.json' with { type: 'json' }
 import seedCollect from './seed/collect.json' with { type: 'json' }
+import seedCart from './seed/cart.json' with { type: 'json' }
+import seedArticles from './seed/articles.json' with { type: 'json' }
+import seedCoupons from './seed/coupons.json' with { type: 'json' }
+import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedHoldings from './seed/holdings.json' with { type: 'json' }
 import seedHistory from './seed/history.json' with { type: 'json' }
 import seedMessages from './seed/messages.json' with { type: 'json' }
 
@@ -16,6 +21,15 @@ export interface Account {
   phone: string
   password: string
   profile: Profile
+  /** The user whose invite brought this account in, when there was a valid one. */
+  inviterId?: number
+}
+
+/** A server article (agreements, rules); `content` is HTML. */
+export interface Article {
+  id: number
+  title: string
+  content: string
 }
 
 export type Shop = { id: number; user_id: number } & Record<string, unknown>
@@ -23,11 +37,25 @@ export type Shop = { id: number; user_id: number } & Record<string, unknown>
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 
+/** A coupon as offered; `shop_id` 0 for the platform's own. */
+export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A goods item sold for a token price. */
+export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
 
-/** A coupon as offered; `shop_id` 0 for the platform's own. */
-export type Coupon = { id: number; shop_id: number; money: number; min: number } & Record<string, unknown>
+/** A buyer's comment on a goods; `add_time` is set at reset, `days_ago` before it. */
+export type Comment = { id: number; goods_id: number; add_time: number } & Record<string, unknown>
+
+/** A favourite: goods or a shop held by a user. */
+export interface Favourite {
+  id: number
+  user_id: number
+  type: 'goods' | 'shop'
+  target_id: number
+}
 
 /** A coupon a user holds: 0 usable, 1 used, 2 expired. */
 export interface Holding {
@@ -39,14 +67,7 @@ export interface Holding {
   end_time: number
 }
 
-/** A favourite: `type` 0 goods, 1 shop. */
-export interface Favourite {
-  id: number
-  user_id: number
-  type: number
-  target_id: number
-}
-
+/** Goods a user viewed. */
 export interface Viewed {
   id: number
   user_id: number
@@ -63,6 +84,16 @@ export interface Message {
   content: string
   status: number
   add_time: number
+}
+
+/** A line of a user's cart; `spec` is the chosen options joined by "-". */
+export interface CartLine {
+  id: number
+  user_id: number
+  goods_id: number
+  spec: string
+  num: number
+  shop_id: number
 }
 
 export interface Session {
@@ -83,21 +114,23 @@ export interface State {
   goods: Goods[]
   config: Record<string, unknown>
   release: Release
+  comments: Comment[]
+  collect: Favourite[]
+  cart: CartLine[]
+  /** Red packets claimed, as "user id:goods id". */
+  redPackets: Set<string>
+  coupons: Coupon[]
+  onePoint: OnePointItem[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
+  articles: Article[]
+  /** One-tap authorisation tokens already spent: each signs in once. */
+  oneTapUsed: Set<string>
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
-  coupons: Coupon[]
   holdings: Holding[]
-  collect: Favourite[]
   history: Viewed[]
   messages: Message[]
-}
-
-/** Seeded messages carry their age, so that they read as recent after every reset. */
-function messagesFrom(seed: typeof seedMessages): Message[] {
-  const now = Math.floor(Date.now() / 1000)
-  return seed.map(({ sent_ago, ...message }) => ({ ...message, add_time: now - sent_ago }))
 }
 
 export function createState(): State {
@@ -108,10 +141,27 @@ export function createState(): State {
     goods: seedGoods,
     config: seedConfig,
     release: seedRelease,
-    coupons: seedCoupons.coupons,
-    holdings: seedCoupons.holdings,
-    collect: seedCollect,
+    articles: seedArticles,
+    coupons: seedCoupons,
+    onePoint: seedOnePoint,
+    holdings: seedHoldings,
     history: seedHistory,
   })
-  return { ...seed, messages: messagesFrom(seedMessages), sessions: new Map(), sms: null, files: new Map() }
+  const now = Math.floor(Date.now() / 1000)
+  const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
+  const collect = structuredClone(seedCollect) as Favourite[]
+  // Seeded messages carry their age, so that they read as recent after every reset.
+  const messages = structuredClone(seedMessages).map(({ sent_ago, ...message }) => ({ ...message, add_time: now - sent_ago }))
+  return {
+    ...seed,
+    comments,
+    collect,
+    messages,
+    cart: structuredClone(seedCart),
+    redPackets: new Set(),
+    sessions: new Map(),
+    sms: null,
+    files: new Map(),
+    oneTapUsed: new Set(),
+  }
 }

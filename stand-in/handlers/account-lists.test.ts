@@ -37,8 +37,8 @@ describe("the caller's own rows only", () => {
     expect(rows(call(state, 'user.coupon', BUYER, { status: 0 }))[0]).toMatchObject({
       id: 1,
       coupon_id: 3,
-      money: 1000,
-      min: 50,
+      money: '1000.00',
+      min: '50.00',
       goods_type: 2,
       status: 0,
     })

@@ -1,30 +1,51 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import { idList, pageOf } from '../paging.ts'
+import { idList, pagedReply } from '../paging.ts'
 import type { Favourite, State } from '../state.ts'
 import { listRow } from './goods.ts'
+import { shopSummary } from './goods-search.ts'
+
+const KINDS = new Set<Favourite['type']>(['goods', 'shop'])
+
+/** `user.collect/doAdd`: the one switch of a favourite: adds the caller's row, or removes it when held. */
+export function toggleFavourite({ body, state, user }: Ctx): Reply {
+  const type = body.type as Favourite['type']
+  const target = Number(body.id)
+  if (!KINDS.has(type) || !Number.isInteger(target) || target <= 0) return fail('参数错误')
+  const exists = type === 'goods' ? state.goods.some((goods) => goods.id === target) : state.shops.some((shop) => shop.id === target)
+  if (!exists) return fail(type === 'goods' ? '商品不存在' : '店铺不存在')
+  const userId = user!.profile.id
+  const held = state.collect.findIndex((row) => row.user_id === userId && row.type === type && row.target_id === target)
+  if (held >= 0) {
+    state.collect.splice(held, 1)
+    return ok(null, { msg: '已取消收藏' })
+  }
+  const id = Math.max(0, ...state.collect.map((row) => row.id)) + 1
+  state.collect.push({ id, user_id: userId, type, target_id: target })
+  return ok(null, { msg: '收藏成功' })
+}
 
 export const COLLECT_PAGE_SIZE = 10
 
-/** The public record of a shop, as favourites and shop lists show it. */
-function shopSummary(state: State, id: number) {
+/** The list's `type` filter: 0 goods, 1 shops. */
+const KIND_OF_FILTER: Record<number, Favourite['type']> = { 0: 'goods', 1: 'shop' }
+
+function shopOf(state: State, id: number) {
   const shop = state.shops.find((s) => s.id === id)
-  if (!shop) return {}
-  const { id: shopId, shop_name, shop_img, info, address, latitude, longitude, phone, likes } = shop
-  return { id: shopId, shop_name, shop_img, info, address, latitude, longitude, phone, likes }
+  return shop ? shopSummary(shop, null) : {}
 }
 
-/** The favourite with what it names; goods that are gone leave `items` without an id. */
+/** The favourite with what it names, `type` as the app counts it (0 goods, 1 shop); goods that are gone leave `items` without an id. */
 function collectRow(state: State, favourite: Favourite) {
+  if (favourite.type === 'shop') return { id: favourite.id, type: 1, items: shopOf(state, favourite.target_id) }
   const goods = state.goods.find((g) => g.id === favourite.target_id)
-  const items = favourite.type === 1 ? shopSummary(state, favourite.target_id) : goods ? listRow(state, goods) : {}
-  return { id: favourite.id, type: favourite.type, items }
+  return { id: favourite.id, type: 0, items: goods ? listRow(state, goods) : {} }
 }
 
-/** `user.collect`: the caller's favourites, all of them or one kind (`type` 0 goods, 1 shops). */
+/** `user.collect`: the caller's favourites, newest first, all of them or one kind. */
 export function collectList({ body, state, user }: Ctx): Reply {
-  const kind = body.type === undefined || body.type === '' ? null : Number(body.type)
-  const rows = state.collect.filter((f) => f.user_id === user!.profile.id && (kind === null || f.type === kind))
-  return pageOf(
+  const kind = body.type === undefined || body.type === '' ? null : KIND_OF_FILTER[Number(body.type)]
+  const rows = state.collect.filter((f) => f.user_id === user!.profile.id && (kind === null || f.type === kind)).sort((a, b) => b.id - a.id)
+  return pagedReply(
     body,
     rows.map((f) => collectRow(state, f)),
     COLLECT_PAGE_SIZE,

@@ -1,5 +1,5 @@
 import { ok, type Ctx, type Reply } from '../endpoint.ts'
-import { pageOf } from '../paging.ts'
+import { pagedReply } from '../paging.ts'
 import { listRow } from './goods.ts'
 
 export const HISTORY_PAGE_SIZE = 10
@@ -11,7 +11,7 @@ export function historyList({ body, state, user }: Ctx): Reply {
     const goods = state.goods.find((g) => g.id === v.goods_id)
     return { id: v.id, add_time: v.add_time, items: goods ? listRow(state, goods) : {} }
   })
-  return pageOf(body, rows, HISTORY_PAGE_SIZE)
+  return pagedReply(body, rows, HISTORY_PAGE_SIZE)
 }
 
 /** `user.history/doClear`: forgets everything the caller viewed. */

@@ -1,5 +1,5 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import { pageOf } from '../paging.ts'
+import { pagedReply } from '../paging.ts'
 import type { Message } from '../state.ts'
 
 export const MESSAGE_PAGE_SIZE = 10
@@ -23,7 +23,7 @@ export function messages({ state, user }: Ctx): Reply {
 export function messageList({ body, state, user }: Ctx): Reply {
   const type = Number(body.type) || 0
   const rows = state.messages.filter((m) => m.user_id === user!.profile.id && m.type === type).sort(newestFirst)
-  return pageOf(body, rows.map(shown), MESSAGE_PAGE_SIZE)
+  return pagedReply(body, rows.map(shown), MESSAGE_PAGE_SIZE)
 }
 
 /** `user.msg/detail` {id}: one message of the caller. */

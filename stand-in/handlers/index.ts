@@ -15,6 +15,8 @@ import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { onePointHome } from './onepoint.ts'
+import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 import { couponHome, heldCoupons } from './coupon.ts'
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
@@ -63,6 +65,17 @@ export const endpoints: HandlerTable = {
   'user.user/doName': doName,
   'index.coupon/home': couponHome,
   'index.onepoint_list/home': onePointHome,
+  // Orders and payments
+  'index.alipay/appPay': alipayAppPay,
+  'index.wxpay/appPay': wxpayAppPay,
+  'user.pay/doPay': walletPay,
+  'user.order': orderList,
+  'user.order/getCount': orderCount,
+  'user.order/dodel': cancelOrder,
+  'user.order/doshouhuo': confirmReceipt,
+  'user.order/detail': orderDetail,
+  'user.order/express': orderExpress,
+  'user.order/doComment': commentOrder,
   'user.coupon': heldCoupons,
   'user.collect': collectList,
   'user.collect/doDel': collectDelete,

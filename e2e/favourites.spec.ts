@@ -58,7 +58,7 @@ describe('favourites', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('sends nothing for "管理" then "取消"', async () => {
+  it('sends nothing for "管理" then "取消", and off the selection a goods card opens its detail', async () => {
     const page = await openRouteAs('buyer', ROUTE)
     await expect.poll(() => tiles(page).count()).toBe(3)
     await manage(page).click()
@@ -66,6 +66,10 @@ describe('favourites', () => {
     expect(await manage(page).textContent()).toBe('管理')
     expect(await shown(page).locator('.tick-layer').count()).toBe(0)
     expect(await sent('user.collect/doDel')).toEqual([])
+
+    await tiles(page).filter({ hasText: '新疆无籽葡萄' }).locator('.goods').click()
+    await expect.poll(() => currentRoute(page)).toBe('pages/goods/detail')
+    expect((await sent('index.goods/detail')).at(-1)).toMatchObject({ id: 3 })
   })
 
   it('a refused deletion shows its message and still reloads; an empty list shows its picture', async () => {

@@ -36,6 +36,8 @@ describe('choosing and buying a goods', () => {
     await chip(page, '红色').click()
     await layerButton(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择规格')
+    // A person reads the toast before the next tap; a quicker tap would fall in the button's throttle window.
+    await toast(page).waitFor({ state: 'hidden' })
 
     await chip(page, '10斤').click()
     await expect.poll(() => layer(page).locator('.goods-layer__stock').textContent()).toBe('库存:2件')

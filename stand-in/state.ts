@@ -9,6 +9,8 @@ import seedCart from './seed/cart.json' with { type: 'json' }
 import seedArticles from './seed/articles.json' with { type: 'json' }
 import seedCoupons from './seed/coupons.json' with { type: 'json' }
 import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedAddresses from './seed/addresses.json' with { type: 'json' }
+import seedApplications from './seed/applications.json' with { type: 'json' }
 import seedOrders from './seed/orders.json' with { type: 'json' }
 import seedRefunds from './seed/refunds.json' with { type: 'json' }
 import seedHoldings from './seed/holdings.json' with { type: 'json' }
@@ -44,6 +46,15 @@ export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
 
 /** A goods item sold for a token price. */
 export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A delivery address; `user_id` is its owner. */
+export type Address = { id: number; user_id: number } & Record<string, unknown>
+
+/** A user's shop application, one per user; `error` is the server's verdict or state text. */
+export type ShopApplication = { user_id: number } & Record<string, unknown>
+
+/** A problem report from the feedback page. */
+export type Feedback = { id: number; user_id: number | null; content: string; phone: string; imgs: string[] }
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
@@ -161,6 +172,9 @@ export interface State {
   redPackets: Set<string>
   coupons: Coupon[]
   onePoint: OnePointItem[]
+  addresses: Address[]
+  applications: ShopApplication[]
+  feedback: Feedback[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   articles: Article[]
@@ -191,6 +205,8 @@ export function createState(): State {
     onePoint: seedOnePoint,
     orders: seedOrders,
     refunds: seedRefunds,
+    addresses: seedAddresses,
+    applications: seedApplications,
     holdings: seedHoldings,
     history: seedHistory,
   })
@@ -206,6 +222,7 @@ export function createState(): State {
     messages,
     cart: structuredClone(seedCart),
     redPackets: new Set(),
+    feedback: [],
     sessions: new Map(),
     sms: null,
     files: new Map(),

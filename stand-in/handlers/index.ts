@@ -15,6 +15,9 @@ import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { onePointHome } from './onepoint.ts'
+import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
+import { feedbackAdd } from './feedback.ts'
+import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 import { couponHome, heldCoupons } from './coupon.ts'
@@ -65,6 +68,14 @@ export const endpoints: HandlerTable = {
   'user.user/doName': doName,
   'index.coupon/home': couponHome,
   'index.onepoint_list/home': onePointHome,
+  'user.address/index': addressList,
+  'user.address/getPhone': addressPhone,
+  'user.address/doAdd': addressAdd,
+  'user.address/doEdit': addressEdit,
+  'user.address/doDel': addressDelete,
+  'user.user/shopInfo': shopInfo,
+  'user.user/doShopPost': shopPost,
+  'index.table/feedback/doAdd': feedbackAdd,
   // Orders and payments
   'index.alipay/appPay': alipayAppPay,
   'index.wxpay/appPay': wxpayAppPay,

@@ -14,6 +14,9 @@ import seedApplications from './seed/applications.json' with { type: 'json' }
 import seedOrders from './seed/orders.json' with { type: 'json' }
 import seedRefunds from './seed/refunds.json' with { type: 'json' }
 import seedSeckill from './seed/seckill.json' with { type: 'json' }
+import seedHoldings from './seed/holdings.json' with { type: 'json' }
+import seedHistory from './seed/history.json' with { type: 'json' }
+import seedMessages from './seed/messages.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -66,6 +69,35 @@ export interface Favourite {
   user_id: number
   type: 'goods' | 'shop'
   target_id: number
+}
+
+/** A coupon a user holds: 0 usable, 1 used, 2 expired. */
+export interface Holding {
+  id: number
+  user_id: number
+  coupon_id: number
+  status: number
+  add_time: number
+  end_time: number
+}
+
+/** Goods a user viewed. */
+export interface Viewed {
+  id: number
+  user_id: number
+  goods_id: number
+  add_time: number
+}
+
+/** A message to one user: `type` 0 notice, 1 trade and delivery, 2 system; `status` 0 unread. */
+export interface Message {
+  id: number
+  user_id: number
+  type: number
+  title: string
+  content: string
+  status: number
+  add_time: number
 }
 
 /** A line of a user's cart; `spec` is the chosen options joined by "-". */
@@ -160,6 +192,9 @@ export interface State {
   /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
   traces: Map<number, ExpressTrace>
   refunds: Refund[]
+  holdings: Holding[]
+  history: Viewed[]
+  messages: Message[]
 }
 
 export function createState(): State {
@@ -177,15 +212,20 @@ export function createState(): State {
     refunds: seedRefunds,
     addresses: seedAddresses,
     applications: seedApplications,
+    holdings: seedHoldings,
+    history: seedHistory,
   })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
   const collect = structuredClone(seedCollect) as Favourite[]
+  // Seeded messages carry their age, so that they read as recent after every reset.
+  const messages = structuredClone(seedMessages).map(({ sent_ago, ...message }) => ({ ...message, add_time: now - sent_ago }))
   return {
     ...seed,
     seckills: structuredClone(seedSeckill),
     comments,
     collect,
+    messages,
     cart: structuredClone(seedCart),
     redPackets: new Set(),
     feedback: [],

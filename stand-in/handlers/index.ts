@@ -5,7 +5,6 @@ import { siteConfig } from './config.ts'
 import { articleDetail } from './article.ts'
 import { addToCart } from './cart.ts'
 import { carrierToken, cloudPhone } from './cloud.ts'
-import { toggleFavourite } from './collect.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
 import { cateList, goodsIndex, search } from './goods-search.ts'
@@ -17,12 +16,15 @@ import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, 
 import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
-import { couponHome } from './coupon.ts'
 import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
 import { feedbackAdd } from './feedback.ts'
 import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
+import { couponHome, heldCoupons } from './coupon.ts'
+import { collectDelete, collectList, toggleFavourite } from './collect.ts'
+import { historyClear, historyList } from './history.ts'
+import { messageClear, messageDetail, messageList, messages } from './message.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -90,4 +92,13 @@ export const endpoints: HandlerTable = {
   'index.onepoint_list/detail': onePointDetail,
   'index.seckill': seckillList,
   'index.seckill/detail': seckillDetail,
+  'user.coupon': heldCoupons,
+  'user.collect': collectList,
+  'user.collect/doDel': collectDelete,
+  'user.history': historyList,
+  'user.history/doClear': historyClear,
+  'user.msg': messages,
+  'user.msg/list': messageList,
+  'user.msg/detail': messageDetail,
+  'user.msg/doClear': messageClear,
 }

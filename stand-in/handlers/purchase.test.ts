@@ -39,9 +39,10 @@ describe('goods detail', () => {
 describe('favourites', () => {
   it("switches the caller's row off and on, and refuses what does not exist", () => {
     expect(call('user.collect/doAdd', { id: 2, type: 'goods' }).code).toBe(0)
-    expect(state.collect).toEqual([])
+    const goods2 = () => state.collect.filter((row) => row.type === 'goods' && row.target_id === 2)
+    expect(goods2()).toEqual([])
     call('user.collect/doAdd', { id: 2, type: 'goods' })
-    expect(state.collect).toEqual([{ id: 1, user_id: 1, type: 'goods', target_id: 2 }])
+    expect(goods2()).toEqual([{ id: 6, user_id: 1, type: 'goods', target_id: 2 }])
     expect(call('user.collect/doAdd', { id: 999, type: 'goods' }).code).toBe(1)
     expect(call('user.collect/doAdd', { id: 1, type: 'admin' }).code).toBe(1)
   })

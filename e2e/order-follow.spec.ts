@@ -49,8 +49,13 @@ describe('the order detail', () => {
     await expect.poll(() => detail(page).locator('.order-detail__status').textContent()).toBe('交易完成')
     expect(await rows(page).filter({ hasText: '完成时间' }).count()).toBe(1)
     expect((await requests('user.order/detail')).length).toBe(2)
+    const listLoads = (await requests('user.order')).length
     await detail(page).locator('.u-navbar__back').click()
     await expect.poll(() => tab(page, '待收货').locator('.u-badge').textContent()).toContain('3')
+    // Back on the tab: neither another tab nor a reload; the card keeps the record it had.
+    expect(await tab(page, '待收货').getAttribute('class')).toContain('active')
+    expect(await requests('user.order')).toHaveLength(listLoads)
+    expect(await card(page, '2026-12-09').locator('.order-card__status').textContent()).toBe('待收货')
   })
 })
 

@@ -3,6 +3,14 @@ import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
+import seedComments from './seed/comments.json' with { type: 'json' }
+import seedCollect from './seed/collect.json' with { type: 'json' }
+import seedCart from './seed/cart.json' with { type: 'json' }
+import seedArticles from './seed/articles.json' with { type: 'json' }
+import seedCoupons from './seed/coupons.json' with { type: 'json' }
+import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedAddresses from './seed/addresses.json' with { type: 'json' }
+import seedApplications from './seed/applications.json' with { type: 'json' }
 import seedOrders from './seed/orders.json' with { type: 'json' }
 import seedRefunds from './seed/refunds.json' with { type: 'json' }
 
@@ -14,6 +22,15 @@ export interface Account {
   phone: string
   password: string
   profile: Profile
+  /** The user whose invite brought this account in, when there was a valid one. */
+  inviterId?: number
+}
+
+/** A server article (agreements, rules); `content` is HTML. */
+export interface Article {
+  id: number
+  title: string
+  content: string
 }
 
 export type Shop = { id: number; user_id: number } & Record<string, unknown>
@@ -21,8 +38,44 @@ export type Shop = { id: number; user_id: number } & Record<string, unknown>
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 
+/** A coupon as offered; `shop_id` 0 for the platform's own. */
+export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A goods item sold for a token price. */
+export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A delivery address; `user_id` is its owner. */
+export type Address = { id: number; user_id: number } & Record<string, unknown>
+
+/** A user's shop application, one per user; `error` is the server's verdict or state text. */
+export type ShopApplication = { user_id: number } & Record<string, unknown>
+
+/** A problem report from the feedback page. */
+export type Feedback = { id: number; user_id: number | null; content: string; phone: string; imgs: string[] }
+
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
+
+/** A buyer's comment on a goods; `add_time` is set at reset, `days_ago` before it. */
+export type Comment = { id: number; goods_id: number; add_time: number } & Record<string, unknown>
+
+/** A favourite: goods or a shop held by a user. */
+export interface Favourite {
+  id: number
+  user_id: number
+  type: 'goods' | 'shop'
+  target_id: number
+}
+
+/** A line of a user's cart; `spec` is the chosen options joined by "-". */
+export interface CartLine {
+  id: number
+  user_id: number
+  goods_id: number
+  spec: string
+  num: number
+  shop_id: number
+}
 
 /** One line of an order; money in yuan as the server answers it. */
 export type OrderLine = { id: number; goods_id: number; price: number; num: number; refund_status: number } & Record<string, unknown>
@@ -62,9 +115,6 @@ export interface ExpressTrace {
 
 export type Refund = { id: number; user_id: number; order_id: number } & Record<string, unknown>
 
-/** A buyer's comment on an order, kept for the merchant's view. */
-export type OrderComment = { order_id: number; user_id: number } & Record<string, unknown>
-
 export interface Session {
   userId: number
   /** Unix seconds. */
@@ -83,8 +133,21 @@ export interface State {
   goods: Goods[]
   config: Record<string, unknown>
   release: Release
+  comments: Comment[]
+  collect: Favourite[]
+  cart: CartLine[]
+  /** Red packets claimed, as "user id:goods id". */
+  redPackets: Set<string>
+  coupons: Coupon[]
+  onePoint: OnePointItem[]
+  addresses: Address[]
+  applications: ShopApplication[]
+  feedback: Feedback[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
+  articles: Article[]
+  /** One-tap authorisation tokens already spent: each signs in once. */
+  oneTapUsed: Set<string>
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
   orders: Order[]
@@ -92,7 +155,6 @@ export interface State {
   /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
   traces: Map<number, ExpressTrace>
   refunds: Refund[]
-  comments: OrderComment[]
 }
 
 export function createState(): State {
@@ -103,8 +165,29 @@ export function createState(): State {
     goods: seedGoods,
     config: seedConfig,
     release: seedRelease,
+    articles: seedArticles,
+    coupons: seedCoupons,
+    onePoint: seedOnePoint,
     orders: seedOrders,
     refunds: seedRefunds,
+    addresses: seedAddresses,
+    applications: seedApplications,
   })
-  return { ...seed, sessions: new Map(), sms: null, files: new Map(), payments: [], traces: new Map(), comments: [] }
+  const now = Math.floor(Date.now() / 1000)
+  const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
+  const collect = structuredClone(seedCollect) as Favourite[]
+  return {
+    ...seed,
+    comments,
+    collect,
+    cart: structuredClone(seedCart),
+    redPackets: new Set(),
+    feedback: [],
+    sessions: new Map(),
+    sms: null,
+    files: new Map(),
+    oneTapUsed: new Set(),
+    payments: [],
+    traces: new Map(),
+  }
 }

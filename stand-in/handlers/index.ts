@@ -2,13 +2,24 @@ import type { HandlerTable } from '../endpoint.ts'
 import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
-import { cateGoods, recommend } from './goods.ts'
-import { doLogin } from './login.ts'
+import { articleDetail } from './article.ts'
+import { addToCart } from './cart.ts'
+import { carrierToken, cloudPhone } from './cloud.ts'
+import { toggleFavourite } from './collect.ts'
+import { commentList, commentPreview } from './comment.ts'
+import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
+import { cateList, goodsIndex, search } from './goods-search.ts'
+import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
-import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
-import { signUrl, uploadImage } from './upload.ts'
+import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
+import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { shopMarkers } from './shop.ts'
-import { profile } from './user.ts'
+import { doName, profile } from './user.ts'
+import { couponHome } from './coupon.ts'
+import { onePointHome } from './onepoint.ts'
+import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
+import { feedbackAdd } from './feedback.ts'
+import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
@@ -28,9 +39,41 @@ export const endpoints: HandlerTable = {
   'index.sms/verifyNew': smsVerifyNew,
   'shop.sms/verify': shopSmsVerify,
   'shop.sms/verifyNew': shopSmsVerifyNew,
+  'index.goods_cate/list': cateList,
+  'index.goods/index': goodsIndex,
+  'index.goods/search': search,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
+  'index.goods/detail': detail,
+  'index.goods/specs': specs,
+  'index.goods/comment': commentPreview,
+  'index.goods/commentList': commentList,
+  'index.goods/coupon': couponGoods,
+  'user.goods/doHb': claimRedPacket,
+  'user.collect/doAdd': toggleFavourite,
+  'user.cart/doAdd': addToCart,
+  // Sign-in, registration, password reset, agreements
+  'index.login/dologin': doLogin,
+  'index.login/doReg': doReg,
+  'index.login/doPass': doPass,
+  'index.sms/reg': smsReg,
+  'index.sms/pass': smsPass,
+  'index.article/detail': articleDetail,
+  'index.carrier/token': carrierToken,
+  'index.cloud/phone': cloudPhone,
+  'user.upload/head': uploadHead,
+  'user.user/doName': doName,
+  'index.coupon/home': couponHome,
+  'index.onepoint_list/home': onePointHome,
+  'user.address/index': addressList,
+  'user.address/getPhone': addressPhone,
+  'user.address/doAdd': addressAdd,
+  'user.address/doEdit': addressEdit,
+  'user.address/doDel': addressDelete,
+  'user.user/shopInfo': shopInfo,
+  'user.user/doShopPost': shopPost,
+  'index.table/feedback/doAdd': feedbackAdd,
   // Orders and payments
   'index.alipay/appPay': alipayAppPay,
   'index.wxpay/appPay': wxpayAppPay,

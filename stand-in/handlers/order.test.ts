@@ -69,9 +69,17 @@ describe('order changes', () => {
 
   it('takes one comment on a completed order and keeps it', () => {
     const state = createState()
-    expect(call(state, 'user.order/doComment', { id: 4, rate: 4, goods: [{ id: 1, rate: 5 }] })).toMatchObject({ code: 0 })
-    expect(state.orders.find((order) => order.id === 4)!.comment_status).toBe(1)
-    expect(state.comments).toEqual([expect.objectContaining({ order_id: 4, rate: 4 })])
+    const order = state.orders.find((row) => row.id === 4)!
+    const line = order.items[0]
+    const words = { goods_id: line.goods_id, content: '很新鲜' }
+    expect(call(state, 'user.order/doComment', { id: 4, rate: 4, goods: [words] })).toMatchObject({ code: 0 })
+    expect(order.comment_status).toBe(1)
+    // The words join the goods' own comments, where the goods detail reads them.
+    const added = state.comments.filter((row) => row.order_id === 4)
+    expect(added).toHaveLength(order.items.length)
+    expect(added[0]).toMatchObject({ goods_id: line.goods_id, rate: 4, content: '很新鲜' })
+    const preview = call(state, 'index.goods/comment', { id: line.goods_id }).data as { list: { content: string }[] }
+    expect(preview.list[0].content).toBe('很新鲜')
     expect(call(state, 'user.order/doComment', { id: 4 })).toMatchObject({ code: 1 })
   })
 })

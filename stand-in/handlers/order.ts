@@ -106,20 +106,41 @@ export function orderExpress(ctx: Ctx): Reply {
   return ok(trace ?? { cname: COURIERS[courier] ?? courier, no: String(order.express_num ?? ''), state: 0, list: [] })
 }
 
-/** `user.order/doComment`: the buyer's one comment on a completed order, kept for the merchant. */
+/** What the buyer wrote of one line; matched to the order's lines by `goods_id`, else by the line's `id`. */
+type LineComment = { goods_id?: unknown; id?: unknown; content?: unknown; img?: unknown; imgs?: unknown }
+
+/**
+ * `user.order/doComment`: the buyer's one comment on a completed order. Each
+ * line's words join that goods' comments (the one comment table), so the goods
+ * detail shows them; `order_id` keeps them findable for the merchant.
+ */
 export function commentOrder(ctx: Ctx): Reply {
   const order = ownOrder(ctx)
   if (!order) return fail('订单不存在')
   if (order.status !== 3 || Number(order.comment_status) !== 0) return fail('该订单不能评价')
-  const goods = Array.isArray(ctx.body.goods) ? ctx.body.goods : []
-  ctx.state.comments.push({
-    order_id: order.id,
-    user_id: order.user_id,
-    rate: Number(ctx.body.rate) || 5,
-    rate2: Number(ctx.body.rate2) || 5,
-    goods,
-    add_time: nowSeconds(),
-  })
+  const written: LineComment[] = Array.isArray(ctx.body.goods)
+    ? ctx.body.goods.filter((row): row is LineComment => !!row && typeof row === 'object')
+    : []
+  const rate = Math.min(5, Math.max(1, Math.round(Number(ctx.body.rate)) || 5))
+  const profile = ctx.user!.profile
+  let nextId = Math.max(0, ...ctx.state.comments.map((row) => row.id)) + 1
+  for (const line of order.items) {
+    const own = written.find((row) => (row.goods_id !== undefined ? Number(row.goods_id) === line.goods_id : Number(row.id) === line.id))
+    const pictures = own?.img ?? own?.imgs
+    ctx.state.comments.push({
+      id: nextId++,
+      goods_id: line.goods_id,
+      order_id: order.id,
+      user_id: order.user_id,
+      name: String(profile.user_name ?? ''),
+      header: String(profile.user_header ?? ''),
+      rate,
+      rate2: Number(ctx.body.rate2) || 5,
+      content: typeof own?.content === 'string' ? own.content : '',
+      img: Array.isArray(pictures) ? pictures.map(String) : [],
+      add_time: nowSeconds(),
+    })
+  }
   order.comment_status = 1
   return ok(null, { msg: '评价成功' })
 }

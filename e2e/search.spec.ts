@@ -1,32 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { APP_PREFIX } from '../src/platform/storage'
-import { baseURL, openPage, pageErrors, standIn } from './harness'
-
-/** A seeded buyer's token, as the stand-in issues it at login. */
-async function buyerToken(): Promise<{ jwt: string; jwt_time: number }> {
-  const response = await fetch(new URL('api/index.login/doLogin', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', pass: 'buyer1234', type: 1 }),
-  })
-  return (await response.json()) as { jwt: string; jwt_time: number }
-}
+import { openPage, pageErrors, standIn } from './harness'
+import { BUYER, openAs } from './harness/sign-in'
 
 /** Opens the app logged in as the buyer, with location allowed, as after an earlier run. */
 async function openAsBuyer(): Promise<Page> {
-  const { jwt, jwt_time } = await buyerToken()
-  const page = await openPage('about:blank')
-  await page.context().grantPermissions(['geolocation'])
-  await page.context().addInitScript(
-    ({ prefix, jwt, time }) => {
-      if (localStorage.getItem(`${prefix}jwt`)) return
-      localStorage.setItem(`${prefix}jwt`, JSON.stringify(jwt))
-      localStorage.setItem(`${prefix}jwt_exptime`, String(time))
-    },
-    { prefix: APP_PREFIX, jwt, time: jwt_time },
-  )
-  await page.goto('/')
+  const page = await openAs(BUYER, '', { permissions: ['geolocation'] })
   await onRoute(page, 'index/index').locator('.index-nav').waitFor()
   return page
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectSignedIn, expectToast, routePage, sentTo, stored, toast } from './account-steps'
+import { expectSignedIn, goTo, expectToast, routePage, sentTo, stored, toast } from './account-steps'
 import { baseURL, openPage, standIn } from './harness'
 
 const LOGIN = 'pages/login/login'
@@ -26,11 +26,7 @@ async function openLoginFromHome(): Promise<Page> {
   await page.goto('/')
   await page.locator('.index-nav').waitFor()
   await expect.poll(async () => (await sentTo('index.config/all')).length).toBe(1)
-  await page.evaluate(() => {
-    const app = (document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: Record<string, any> } } }).__vue_app__
-    app!.config.globalProperties.$go.to('login/login')
-  })
-  await routePage(page, LOGIN).locator('.account-form').waitFor()
+  await goTo(page, LOGIN)
   return page
 }
 

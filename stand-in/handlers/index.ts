@@ -9,6 +9,7 @@ import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadImage } from './upload.ts'
+import { doAlipay, doBank, doChangePass, doDel, doPhone, doPhoneVerify, doRname, doWeixin } from './security.ts'
 import { shopMarkers } from './shop.ts'
 import { profile } from './user.ts'
 
@@ -40,4 +41,13 @@ export const endpoints: HandlerTable = {
   'index.article/detail': articleDetail,
   'index.carrier/token': carrierToken,
   'index.cloud/phone': cloudPhone,
+  // Account security: phone, password, identity, payout accounts, deletion
+  'user.user/doPhoneVerify': doPhoneVerify,
+  'user.user/doPhone': doPhone,
+  'user.user/doPass': doChangePass,
+  'user.user/doRname': doRname,
+  'user.user/doAlipay': doAlipay,
+  'user.user/doWeixin': doWeixin,
+  'user.user/doBank': doBank,
+  'user.user/doDel': doDel,
 }

@@ -3,7 +3,12 @@ import seedShops from './seed/shops.json' with { type: 'json' }
 import seedConfig from './seed/config.json' with { type: 'json' }
 import seedGoods from './seed/goods.json' with { type: 'json' }
 import seedRelease from './seed/app.json' with { type: 'json' }
+import seedComments from './seed/comments.json' with { type: 'json' }
+import seedCollect from './seed/collect.json' with { type: 'json' }
+import seedCart from './seed/cart.json' with { type: 'json' }
 import seedArticles from './seed/articles.json' with { type: 'json' }
+import seedCoupons from './seed/coupons.json' with { type: 'json' }
+import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -29,8 +34,35 @@ export type Shop = { id: number; user_id: number } & Record<string, unknown>
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 
+/** A coupon as offered; `shop_id` 0 for the platform's own. */
+export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A goods item sold for a token price. */
+export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
+
+/** A buyer's comment on a goods; `add_time` is set at reset, `days_ago` before it. */
+export type Comment = { id: number; goods_id: number; add_time: number } & Record<string, unknown>
+
+/** A favourite: goods or a shop held by a user. */
+export interface Favourite {
+  id: number
+  user_id: number
+  type: 'goods' | 'shop'
+  target_id: number
+}
+
+/** A line of a user's cart; `spec` is the chosen options joined by "-". */
+export interface CartLine {
+  id: number
+  user_id: number
+  goods_id: number
+  spec: string
+  num: number
+  shop_id: number
+}
 
 export interface Session {
   userId: number
@@ -52,6 +84,13 @@ export interface State {
   goods: Goods[]
   config: Record<string, unknown>
   release: Release
+  comments: Comment[]
+  collect: Favourite[]
+  cart: CartLine[]
+  /** Red packets claimed, as "user id:goods id". */
+  redPackets: Set<string>
+  coupons: Coupon[]
+  onePoint: OnePointItem[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   articles: Article[]
@@ -70,6 +109,21 @@ export function createState(): State {
     config: seedConfig,
     release: seedRelease,
     articles: seedArticles,
+    coupons: seedCoupons,
+    onePoint: seedOnePoint,
   })
-  return { ...seed, sessions: new Map(), sms: null, files: new Map(), oneTapUsed: new Set() }
+  const now = Math.floor(Date.now() / 1000)
+  const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
+  const collect = structuredClone(seedCollect) as Favourite[]
+  return {
+    ...seed,
+    comments,
+    collect,
+    cart: structuredClone(seedCart),
+    redPackets: new Set(),
+    sessions: new Map(),
+    sms: null,
+    files: new Map(),
+    oneTapUsed: new Set(),
+  }
 }

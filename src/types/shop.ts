@@ -35,3 +35,23 @@ export interface ShopRecord {
   refund: number
   comment: number
 }
+
+/** The public record of a shop: a goods detail's shop card, a shop front's detail, and the rows of the shop lists and the shop search. */
+export interface ShopSummary {
+  /** Absent where a goods row has no shop. */
+  id?: number
+  shop_name?: string
+  /** Stored path of the shop picture. */
+  shop_img?: string
+  info?: string
+  address?: string
+  latitude?: number | string
+  longitude?: number | string
+  phone?: string
+  likes?: number
+  /** Whether the signed-in user keeps it among their favourites. */
+  is_like?: boolean
+  /** Metres from the position sent; only in the shop list and the shop search. */
+  distance?: number
+  [field: string]: unknown
+}

@@ -2,16 +2,22 @@ import type { HandlerTable } from '../endpoint.ts'
 import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
-import { cateGoods, recommend } from './goods.ts'
 import { articleDetail } from './article.ts'
+import { addToCart } from './cart.ts'
 import { carrierToken, cloudPhone } from './cloud.ts'
+import { toggleFavourite } from './collect.ts'
+import { commentList, commentPreview } from './comment.ts'
+import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
+import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
-import { signUrl, uploadImage } from './upload.ts'
+import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { doAlipay, doBank, doChangePass, doDel, doPhone, doPhoneVerify, doRname, doWeixin } from './security.ts'
 import { shopMarkers } from './shop.ts'
-import { profile } from './user.ts'
+import { doName, profile } from './user.ts'
+import { couponHome } from './coupon.ts'
+import { onePointHome } from './onepoint.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -29,9 +35,20 @@ export const endpoints: HandlerTable = {
   'index.sms/verifyNew': smsVerifyNew,
   'shop.sms/verify': shopSmsVerify,
   'shop.sms/verifyNew': shopSmsVerifyNew,
+  'index.goods_cate/list': cateList,
+  'index.goods/index': goodsIndex,
+  'index.goods/search': search,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
+  'index.goods/detail': detail,
+  'index.goods/specs': specs,
+  'index.goods/comment': commentPreview,
+  'index.goods/commentList': commentList,
+  'index.goods/coupon': couponGoods,
+  'user.goods/doHb': claimRedPacket,
+  'user.collect/doAdd': toggleFavourite,
+  'user.cart/doAdd': addToCart,
   // Sign-in, registration, password reset, agreements
   'index.login/dologin': doLogin,
   'index.login/doReg': doReg,
@@ -41,6 +58,10 @@ export const endpoints: HandlerTable = {
   'index.article/detail': articleDetail,
   'index.carrier/token': carrierToken,
   'index.cloud/phone': cloudPhone,
+  'user.upload/head': uploadHead,
+  'user.user/doName': doName,
+  'index.coupon/home': couponHome,
+  'index.onepoint_list/home': onePointHome,
   // Account security: phone, password, identity, payout accounts, deletion
   'user.user/doPhoneVerify': doPhoneVerify,
   'user.user/doPhone': doPhone,

@@ -1,10 +1,24 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectToast, goTo, lastCode, openSignedIn, routePage, sentTo, stored, tap } from './account-steps'
+import {
+  expectSignedIn,
+  expectToast,
+  fields,
+  goTo,
+  lastCode,
+  openRoute,
+  openSignedIn,
+  routePage,
+  sentTo,
+  stored,
+  tap,
+} from './account-steps'
 import { baseURL, pageErrors } from './harness'
 
 const BUYER = { phone: '13800000001', password: 'buyer1234' }
 const NO_NUMBER = { phone: '13800000004', password: 'new12345' }
+const CENTRE = 'pages/user/index'
+const INFO = 'pages/user/info'
 const PHONE = 'pages/user/phone'
 const PASS = 'pages/user/safe/pass'
 const NAME = 'pages/user/safe/name'
@@ -29,7 +43,9 @@ const storedPhone = async (page: Page) => ((await stored(page, 'user')) as { use
 
 describe('rebinding the phone', () => {
   it('proves the current number, then binds the new one: the profile and the login move', async () => {
-    const page = await openSignedIn(PHONE, BUYER.phone, BUYER.password)
+    const page = await openSignedIn(CENTRE, BUYER.phone, BUYER.password)
+    await routePage(page, CENTRE).locator('.user-header__phone', { hasText: '138****0001' }).click()
+    await routePage(page, PHONE).waitFor()
     expect(await inputs(page, PHONE).nth(0).inputValue()).toBe('138****0001')
     expect(await inputs(page, PHONE).nth(0).getAttribute('readonly')).not.toBeNull()
     await routePage(page, PHONE).locator('.u-sms-code button').click()
@@ -61,13 +77,16 @@ describe('rebinding the phone', () => {
     await tap(submit(page, PHONE))
     await expectToast(page, '修改成功')
     await expect.poll(() => routePage(page, PHONE).count()).toBe(0)
+    await expect.poll(() => routePage(page, CENTRE).locator('.user-header__phone').textContent()).toBe('139****0009')
     expect(await storedPhone(page)).toBe('139****0009')
     expect(await signsIn('13900000009', BUYER.password)).toBe(true)
     expect(pageErrors(page)).toEqual([])
   })
 
   it('binds a first number straight away for a user without one', async () => {
-    const page = await openSignedIn(PHONE, NO_NUMBER.phone, NO_NUMBER.password)
+    const page = await openSignedIn(INFO, NO_NUMBER.phone, NO_NUMBER.password)
+    await routePage(page, INFO).locator('.u-cell', { hasText: '点击绑定手机号' }).click()
+    await routePage(page, PHONE).waitFor()
     expect(await hint(page, PHONE).textContent()).toBe('输入手机号')
     await inputs(page, PHONE).nth(0).fill('13700000004')
     await routePage(page, PHONE).locator('.u-sms-code button').click()
@@ -76,7 +95,8 @@ describe('rebinding the phone', () => {
       .fill(await lastCode())
     await tap(submit(page, PHONE))
     await expectToast(page, '修改成功')
-    await expect.poll(() => storedPhone(page)).toBe('137****0004')
+    await expect.poll(() => routePage(page, INFO).locator('.u-cell', { hasText: '手机号' }).textContent()).toContain('137****0004')
+    expect(await storedPhone(page)).toBe('137****0004')
   })
 })
 
@@ -156,5 +176,40 @@ describe('identity and payout accounts', () => {
     const page = await openSignedIn('pages/user/safe/alipay', BUYER.phone, BUYER.password)
     const values = () => inputs(page, 'pages/user/safe/alipay').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value))
     await expect.poll(values).toEqual(['13800000001', '李小禾'])
+  })
+})
+
+describe('deleting the account', () => {
+  it('takes the SMS code as the only confirmation, ends the login and removes the account', async () => {
+    const newcomer = '13912345678'
+    const page = await openRoute('pages/login/reg')
+    await fields(page, 'pages/login/reg').nth(0).fill(newcomer)
+    await routePage(page, 'pages/login/reg').locator('.code-button button').click()
+    await fields(page, 'pages/login/reg')
+      .nth(1)
+      .fill(await lastCode())
+    await fields(page, 'pages/login/reg').nth(2).fill('newpass12')
+    await routePage(page, 'pages/login/reg').locator('.u-checkbox').click()
+    await tap(routePage(page, 'pages/login/reg').locator('button', { hasText: '注册' }))
+    await expectSignedIn(page)
+
+    await routePage(page, CENTRE).locator('.user-header__setting').click()
+    await routePage(page, 'pages/user/set').locator('.u-cell', { hasText: '账户注销' }).click()
+    const deletion = 'pages/user/safe/zhuxiao'
+    await routePage(page, deletion).locator('.code-button button').click()
+    await inputs(page, deletion).nth(1).fill('123')
+    await tap(submit(page, deletion))
+    await expectToast(page, '请正确输入短信验证码')
+    expect(await sentTo('user.user/doDel')).toEqual([])
+    await inputs(page, deletion)
+      .nth(1)
+      .fill(await lastCode())
+    await tap(submit(page, deletion))
+    await expectToast(page, '注销成功')
+    await expect.poll(() => routePage(page, deletion).count()).toBe(0)
+    await routePage(page, 'pages/user/set').locator('.u-navbar__back').click()
+    await expect.poll(() => routePage(page, CENTRE).locator('.user-header__name').textContent()).toBe('请先登录')
+    expect([await stored(page, 'jwt'), await stored(page, 'user'), await stored(page, 'map')]).toEqual([null, null, null])
+    expect(await signsIn(newcomer, 'newpass12')).toBe(false)
   })
 })

@@ -45,10 +45,11 @@ export async function lastCode(): Promise<string> {
   return code!
 }
 
-/** Signed in: the success toast, and the token kept in storage. */
+/** Signed in: the success toast, the token kept in storage, and the app on the 我的 tab. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await expectToast(page, '登录成功')
   await expect.poll(() => stored(page, 'jwt')).toEqual(expect.any(String))
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/user/index')
 }
 
 /** Signs in through the stand-in and opens the app at a route with the token and the user stored as the app keeps them. */

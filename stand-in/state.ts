@@ -9,6 +9,8 @@ import seedCart from './seed/cart.json' with { type: 'json' }
 import seedArticles from './seed/articles.json' with { type: 'json' }
 import seedCoupons from './seed/coupons.json' with { type: 'json' }
 import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedOrders from './seed/orders.json' with { type: 'json' }
+import seedRefunds from './seed/refunds.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -64,6 +66,44 @@ export interface CartLine {
   shop_id: number
 }
 
+/** One line of an order; money in yuan as the server answers it. */
+export type OrderLine = { id: number; goods_id: number; price: number; num: number; refund_status: number } & Record<string, unknown>
+
+/** An order of one shop; `user_id` is its buyer. Status -1 cancelled, 0 unpaid, 1 paid, 2 shipped, 3 completed. */
+export type Order = {
+  id: number
+  nid: string
+  user_id: number
+  shop_id: number
+  status: number
+  items: OrderLine[]
+  money: number
+} & Record<string, unknown>
+
+/**
+ * A payment number that is not an order's own: a checkout submission paying
+ * several orders, or a wallet top-up. An order's own `nid` pays that order alone.
+ */
+export interface Payment {
+  nid: string
+  user_id: number
+  /** Whole cents. */
+  cents: number
+  order_ids: number[]
+  topup: boolean
+  paid: boolean
+}
+
+/** The courier's events of a shipped order, latest first. */
+export interface ExpressTrace {
+  cname: string
+  no: string
+  state: number
+  list: { content: string; time: number }[]
+}
+
+export type Refund = { id: number; user_id: number; order_id: number } & Record<string, unknown>
+
 export interface Session {
   userId: number
   /** Unix seconds. */
@@ -98,6 +138,11 @@ export interface State {
   oneTapUsed: Set<string>
   /** Uploaded files by stored path; seeded files are read from disk. */
   files: Map<string, StoredFile>
+  orders: Order[]
+  payments: Payment[]
+  /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
+  traces: Map<number, ExpressTrace>
+  refunds: Refund[]
 }
 
 export function createState(): State {
@@ -111,6 +156,8 @@ export function createState(): State {
     articles: seedArticles,
     coupons: seedCoupons,
     onePoint: seedOnePoint,
+    orders: seedOrders,
+    refunds: seedRefunds,
   })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
@@ -125,5 +172,7 @@ export function createState(): State {
     sms: null,
     files: new Map(),
     oneTapUsed: new Set(),
+    payments: [],
+    traces: new Map(),
   }
 }

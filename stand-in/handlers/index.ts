@@ -18,6 +18,8 @@ import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { couponHome } from './coupon.ts'
 import { onePointHome } from './onepoint.ts'
+import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -71,4 +73,15 @@ export const endpoints: HandlerTable = {
   'user.user/doWeixin': doWeixin,
   'user.user/doBank': doBank,
   'user.user/doDel': doDel,
+  // Orders and payments
+  'index.alipay/appPay': alipayAppPay,
+  'index.wxpay/appPay': wxpayAppPay,
+  'user.pay/doPay': walletPay,
+  'user.order': orderList,
+  'user.order/getCount': orderCount,
+  'user.order/dodel': cancelOrder,
+  'user.order/doshouhuo': confirmReceipt,
+  'user.order/detail': orderDetail,
+  'user.order/express': orderExpress,
+  'user.order/doComment': commentOrder,
 }

@@ -1,8 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
-import { openAs as open } from './harness/signed-in'
+import { openAs } from './harness/sign-in'
 
+/** The seeded buyer's account number. */
+const BUYER = 1
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/detail"]')
 const home = (page: Page) => page.locator('.rt-page[data-route="pages/index/index"]')
 const layer = (page: Page) => detail(page).locator('.goods-layer')
@@ -15,7 +17,7 @@ const requests = async (endpoint: string) => (await standIn.log()).filter((entry
 
 /** From the home page's recommended goods to the apples' detail page. */
 async function openApples(signedIn: boolean): Promise<Page> {
-  const page = await open('/', signedIn)
+  const page = await openAs(signedIn ? BUYER : null, '')
   await home(page).locator('.shop-recommend .goods', { hasText: '烟台红富士苹果' }).first().click()
   await detail(page).locator('.goods-top__title').waitFor()
   return page
@@ -36,6 +38,8 @@ describe('choosing and buying a goods', () => {
     await chip(page, '红色').click()
     await layerButton(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择规格')
+    // A person reads the toast before the next tap; a quicker tap would fall in the button's throttle window.
+    await toast(page).waitFor({ state: 'hidden' })
 
     await chip(page, '10斤').click()
     await expect.poll(() => layer(page).locator('.goods-layer__stock').textContent()).toBe('库存:2件')
@@ -133,7 +137,7 @@ describe('choosing and buying a goods', () => {
 describe('goods that cannot be shown', () => {
   it('says 商品已下架 and goes back to the home page when the detail is refused', async () => {
     await standIn.fault({ endpoint: 'index.goods/detail', code: 1 })
-    const page = await open('/', false)
+    const page = await openAs(null, '')
     await home(page).locator('.shop-recommend .goods').first().click()
     await expect.poll(() => toast(page).textContent()).toBe('商品已下架')
     await expect.poll(() => detail(page).count()).toBe(0)
@@ -141,7 +145,7 @@ describe('goods that cannot be shown', () => {
   })
 
   it('says 商品不存在 without an id and asks nothing', async () => {
-    const page = await open('/#/pages/goods/detail', false)
+    const page = await openAs(null, '#/pages/goods/detail')
     await expect.poll(() => toast(page).textContent()).toBe('商品不存在')
     expect(await requests('index.goods/detail')).toEqual([])
   })

@@ -9,6 +9,8 @@ import seedCart from './seed/cart.json' with { type: 'json' }
 import seedArticles from './seed/articles.json' with { type: 'json' }
 import seedCoupons from './seed/coupons.json' with { type: 'json' }
 import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedAddresses from './seed/addresses.json' with { type: 'json' }
+import seedApplications from './seed/applications.json' with { type: 'json' }
 import seedOrders from './seed/orders.json' with { type: 'json' }
 import seedRefunds from './seed/refunds.json' with { type: 'json' }
 
@@ -41,6 +43,15 @@ export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
 
 /** A goods item sold for a token price. */
 export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A delivery address; `user_id` is its owner. */
+export type Address = { id: number; user_id: number } & Record<string, unknown>
+
+/** A user's shop application, one per user; `error` is the server's verdict or state text. */
+export type ShopApplication = { user_id: number } & Record<string, unknown>
+
+/** A problem report from the feedback page. */
+export type Feedback = { id: number; user_id: number | null; content: string; phone: string; imgs: string[] }
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
@@ -131,6 +142,9 @@ export interface State {
   redPackets: Set<string>
   coupons: Coupon[]
   onePoint: OnePointItem[]
+  addresses: Address[]
+  applications: ShopApplication[]
+  feedback: Feedback[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   articles: Article[]
@@ -158,6 +172,8 @@ export function createState(): State {
     onePoint: seedOnePoint,
     orders: seedOrders,
     refunds: seedRefunds,
+    addresses: seedAddresses,
+    applications: seedApplications,
   })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
@@ -168,6 +184,7 @@ export function createState(): State {
     collect,
     cart: structuredClone(seedCart),
     redPackets: new Set(),
+    feedback: [],
     sessions: new Map(),
     sms: null,
     files: new Map(),

@@ -18,6 +18,9 @@ import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { couponHome } from './coupon.ts'
 import { onePointHome } from './onepoint.ts'
+import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
+import { feedbackAdd } from './feedback.ts'
+import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
@@ -64,6 +67,14 @@ export const endpoints: HandlerTable = {
   'user.user/doName': doName,
   'index.coupon/home': couponHome,
   'index.onepoint_list/home': onePointHome,
+  'user.address/index': addressList,
+  'user.address/getPhone': addressPhone,
+  'user.address/doAdd': addressAdd,
+  'user.address/doEdit': addressEdit,
+  'user.address/doDel': addressDelete,
+  'user.user/shopInfo': shopInfo,
+  'user.user/doShopPost': shopPost,
+  'index.table/feedback/doAdd': feedbackAdd,
   // Account security: phone, password, identity, payout accounts, deletion
   'user.user/doPhoneVerify': doPhoneVerify,
   'user.user/doPhone': doPhone,

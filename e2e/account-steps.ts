@@ -84,8 +84,8 @@ export async function openSignedIn(path: string, phone: string, password: string
 }
 
 /**
- * Opens a route as the app's own links do, through its navigation service:
- * the pages that link here are not all drawn yet.
+ * Opens a route through the app's navigation service, without a reload: the
+ * way to reach a page that no screen links to (the app opens it by path).
  */
 export async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate(

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { openApp, standIn } from './harness'
+import { baseURL, openApp, openPage, standIn } from './harness'
 
 /** The page of a route while it is open. */
 export const routePage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
@@ -45,8 +45,55 @@ export async function lastCode(): Promise<string> {
   return code!
 }
 
-/** Signed in: the success toast, and the token kept in storage. */
+/** Signed in: the success toast, the token kept in storage, and the app on the 我的 tab. */
 export async function expectSignedIn(page: Page): Promise<void> {
   await expectToast(page, '登录成功')
   await expect.poll(() => stored(page, 'jwt')).toEqual(expect.any(String))
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/user/index')
+}
+
+/** Signs in through the stand-in and opens the app at a route with the token and the user stored as the app keeps them. */
+export async function openSignedIn(path: string, phone: string, password: string): Promise<Page> {
+  const reply = await fetch(new URL('api/index.login/doLogin', baseURL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, pass: password, code: '', type: 1 }),
+  })
+  const { jwt, jwt_time } = (await reply.json()) as { jwt?: string; jwt_time?: number }
+  if (!jwt) throw new Error(`the stand-in refused to sign in ${phone}`)
+  const profile = await fetch(new URL('api/user.user/index', baseURL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', jwt },
+    body: '{}',
+  })
+  const { data: user } = (await profile.json()) as { data: unknown }
+  const page = await openPage('about:blank')
+  await page.addInitScript(
+    ([token, expiry, record]) => {
+      if (localStorage.getItem('hy:jwt') !== null || sessionStorage.getItem('signed-in-once')) return
+      sessionStorage.setItem('signed-in-once', '1')
+      localStorage.setItem('hy:jwt', JSON.stringify(token))
+      localStorage.setItem('hy:jwt_exptime', String(expiry))
+      localStorage.setItem('hy:user', JSON.stringify(record))
+    },
+    [jwt, jwt_time, user] as const,
+  )
+  await page.goto(`/#/${path}`)
+  await routePage(page, path.split('?')[0]).waitFor()
+  return page
+}
+
+/**
+ * Opens a route through the app's navigation service, without a reload: the
+ * way to reach a page that no screen links to (the app opens it by path).
+ */
+export async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate(
+    (target) => {
+      const host = document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: Record<string, any> } } }
+      host.__vue_app__!.config.globalProperties.$go.to(target)
+    },
+    path.replace(/^pages\//, ''),
+  )
+  await routePage(page, path.split('?')[0]).waitFor()
 }

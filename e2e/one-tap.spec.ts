@@ -4,19 +4,26 @@ import { expectSignedIn, expectToast, routePage, sentTo, stored, toast } from '.
 import { baseURL, openPage, standIn } from './harness'
 
 const LOGIN = 'pages/login/login'
+const home = (page: Page) => routePage(page, 'pages/index/index')
 const view = (page: Page) => page.locator('.hy-one-tap')
 
-async function siteConfig(body: object): Promise<void> {
-  await fetch(new URL('__stand-in/config', baseURL), {
+async function control(name: 'config' | 'release', body: object): Promise<void> {
+  await fetch(new URL(`__stand-in/${name}`, baseURL), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
 }
 
+/** Turns the site's api_auth on; the update check it also starts then finds nothing newer to offer. */
+async function siteConfig(body: object): Promise<void> {
+  await control('config', body)
+  await control('release', { version: '0.0.1' })
+}
+
 /**
- * Starts on the home page, which loads the site configuration, then opens the
- * login page as the app's own "log in first" links do.
+ * Starts on the home page, which loads the site configuration, then goes to
+ * the login page through the 我的 tab's "请先登录".
  */
 async function openLoginFromHome(): Promise<Page> {
   const page = await openPage('about:blank')
@@ -26,10 +33,8 @@ async function openLoginFromHome(): Promise<Page> {
   await page.goto('/')
   await page.locator('.index-nav').waitFor()
   await expect.poll(async () => (await sentTo('index.config/all')).length).toBe(1)
-  await page.evaluate(() => {
-    const app = (document.querySelector('#app') as { __vue_app__?: { config: { globalProperties: Record<string, any> } } }).__vue_app__
-    app!.config.globalProperties.$go.to('login/login')
-  })
+  await home(page).locator('.u-tabbar__item', { hasText: '我的' }).click()
+  await routePage(page, 'pages/user/index').locator('.user-header__name', { hasText: '请先登录' }).click()
   await routePage(page, LOGIN).locator('.account-form').waitFor()
   return page
 }

@@ -155,6 +155,8 @@ export interface Session {
   userId: number
   /** Unix seconds. */
   expires: number
+  /** The holder proved the current number by SMS during this login, so may bind another. */
+  phoneVerified?: boolean
 }
 
 export interface StoredFile {

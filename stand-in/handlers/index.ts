@@ -14,6 +14,7 @@ import { onePointDetail, onePointHome, onePointList } from './onepoint.ts'
 import { seckillDetail, seckillList } from './seckill.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadHead, uploadImage } from './upload.ts'
+import { doAlipay, doBank, doChangePass, doDel, doPhone, doPhoneVerify, doRname, doWeixin } from './security.ts'
 import { shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
@@ -77,6 +78,15 @@ export const endpoints: HandlerTable = {
   'user.user/shopInfo': shopInfo,
   'user.user/doShopPost': shopPost,
   'index.table/feedback/doAdd': feedbackAdd,
+  // Account security: phone, password, identity, payout accounts, deletion
+  'user.user/doPhoneVerify': doPhoneVerify,
+  'user.user/doPhone': doPhone,
+  'user.user/doPass': doChangePass,
+  'user.user/doRname': doRname,
+  'user.user/doAlipay': doAlipay,
+  'user.user/doWeixin': doWeixin,
+  'user.user/doBank': doBank,
+  'user.user/doDel': doDel,
   // Orders and payments
   'index.alipay/appPay': alipayAppPay,
   'index.wxpay/appPay': wxpayAppPay,

@@ -4,6 +4,7 @@ import { sendSms } from '../sms.ts'
 
 /** The registration code's answer for a phone that already has an account; the binding page offers to bind it. */
 const ALREADY_REGISTERED = -2
+export const NO_NUMBER = '请先绑定手机号'
 
 function send(ctx: Ctx, phone: string): Reply {
   if (!MOBILE.test(phone)) return fail('手机号码格式不正确')
@@ -42,7 +43,7 @@ export const smsPass = toTypedNumber
  * `index.sms/verify`: proves that the user holds the current number. The body
  * carries at most the masked number the app shows, so the account decides.
  */
-export const smsVerify = signedInOnly((ctx) => send(ctx, ctx.user!.phone))
+export const smsVerify = signedInOnly((ctx) => (ctx.user!.profile.user_phone ? send(ctx, ctx.user!.phone) : fail(NO_NUMBER)))
 
 /** `index.sms/verifyNew`: a code to the new number of the user's phone change. */
 export const smsVerifyNew = signedInOnly(toTypedNumber)

@@ -2,7 +2,7 @@ import { appStore } from '../../services/app-store'
 import { go } from '../../services/go'
 import { msg } from '../../services/msg'
 import { req } from '../../services/request'
-import type { ApiResponse, UserProfile } from '../../types'
+import { ReplyCode, type ApiResponse, type UserProfile } from '../../types'
 
 const USER_CENTRE = 'user/index'
 
@@ -14,7 +14,7 @@ export function takeToken(answer: ApiResponse): void {
 /** After a login: the user record through the store, then the 我的 tab; "登录失败" keeps the page. */
 export async function enterUserCentre(): Promise<void> {
   const answer = await appStore.getUser()
-  if (answer?.code !== 0) return msg.error('登录失败')
+  if (answer?.code !== ReplyCode.success) return msg.error('登录失败')
   msg.success('登录成功')
   go.to(USER_CENTRE)
 }
@@ -29,7 +29,7 @@ export interface LoadUserOptions {
 /** After a registration (or the older login): the user record asked directly, then on. */
 export async function loadSignedInUser({ then, merge = false }: LoadUserOptions): Promise<void> {
   const answer: ApiResponse<UserProfile> = await req.user('user/index', null, '请稍后')
-  if (answer.code !== 0) return msg.error('登录失败')
+  if (answer.code !== ReplyCode.success) return msg.error('登录失败')
   const record = answer.data ?? ({} as UserProfile)
   if (merge) {
     takeToken(answer)

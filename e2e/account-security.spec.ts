@@ -1,0 +1,215 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import {
+  expectSignedIn,
+  expectToast,
+  fields,
+  goTo,
+  lastCode,
+  openRoute,
+  openSignedIn,
+  routePage,
+  sentTo,
+  stored,
+  tap,
+} from './account-steps'
+import { baseURL, pageErrors } from './harness'
+
+const BUYER = { phone: '13800000001', password: 'buyer1234' }
+const NO_NUMBER = { phone: '13800000004', password: 'new12345' }
+const CENTRE = 'pages/user/index'
+const INFO = 'pages/user/info'
+const PHONE = 'pages/user/phone'
+const PASS = 'pages/user/safe/pass'
+const NAME = 'pages/user/safe/name'
+const BANK = 'pages/user/safe/bank'
+
+const inputs = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row input')
+/** The placeholder the first field draws while empty. */
+const hint = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row .u-input__placeholder').first()
+const submit = (page: Page, route: string) => routePage(page, route).locator('.safe-form__submit button')
+
+/** Whether the stand-in signs this phone and password in. */
+async function signsIn(phone: string, pass: string): Promise<boolean> {
+  const reply = await fetch(new URL('api/index.login/doLogin', baseURL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, pass, code: '', type: 1 }),
+  })
+  return ((await reply.json()) as { code: number }).code === 0
+}
+
+const storedPhone = async (page: Page) => ((await stored(page, 'user')) as { user_phone?: string } | null)?.user_phone
+
+describe('rebinding the phone', () => {
+  it('proves the current number, then binds the new one: the profile and the login move', async () => {
+    const page = await openSignedIn(CENTRE, BUYER.phone, BUYER.password)
+    await routePage(page, CENTRE).locator('.user-header__phone', { hasText: '138****0001' }).click()
+    await routePage(page, PHONE).waitFor()
+    expect(await inputs(page, PHONE).nth(0).inputValue()).toBe('138****0001')
+    expect(await inputs(page, PHONE).nth(0).getAttribute('readonly')).not.toBeNull()
+    await routePage(page, PHONE).locator('.u-sms-code button').click()
+    await expect.poll(() => sentTo('index.sms/verify')).toEqual([{ phone: '138****0001' }])
+
+    await inputs(page, PHONE).nth(1).fill('123')
+    await tap(submit(page, PHONE))
+    await expectToast(page, '请正确输入短信验证码')
+    await inputs(page, PHONE).nth(1).fill('000000')
+    await tap(submit(page, PHONE))
+    await expectToast(page, '验证码错误')
+    await inputs(page, PHONE)
+      .nth(1)
+      .fill(await lastCode())
+    await tap(submit(page, PHONE))
+    await expect.poll(() => hint(page, PHONE).textContent()).toBe('输入新手机号')
+    expect(await inputs(page, PHONE).nth(1).inputValue()).toBe('')
+
+    await inputs(page, PHONE).nth(0).fill('1390000000')
+    await inputs(page, PHONE).nth(1).fill('123456')
+    await tap(submit(page, PHONE))
+    await expectToast(page, '手机号码格式不正确')
+    await inputs(page, PHONE).nth(0).fill('13900000009')
+    await routePage(page, PHONE).locator('.u-sms-code button').click()
+    await expect.poll(async () => (await sentTo('index.sms/verifyNew')).length).toBe(1)
+    await inputs(page, PHONE)
+      .nth(1)
+      .fill(await lastCode())
+    await tap(submit(page, PHONE))
+    await expectToast(page, '修改成功')
+    await expect.poll(() => routePage(page, PHONE).count()).toBe(0)
+    await expect.poll(() => routePage(page, CENTRE).locator('.user-header__phone').textContent()).toBe('139****0009')
+    expect(await storedPhone(page)).toBe('139****0009')
+    expect(await signsIn('13900000009', BUYER.password)).toBe(true)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('binds a first number straight away for a user without one', async () => {
+    const page = await openSignedIn(INFO, NO_NUMBER.phone, NO_NUMBER.password)
+    await routePage(page, INFO).locator('.u-cell', { hasText: '点击绑定手机号' }).click()
+    await routePage(page, PHONE).waitFor()
+    expect(await hint(page, PHONE).textContent()).toBe('输入手机号')
+    await inputs(page, PHONE).nth(0).fill('13700000004')
+    await routePage(page, PHONE).locator('.u-sms-code button').click()
+    await inputs(page, PHONE)
+      .nth(1)
+      .fill(await lastCode())
+    await tap(submit(page, PHONE))
+    await expectToast(page, '修改成功')
+    await expect.poll(() => routePage(page, INFO).locator('.u-cell', { hasText: '手机号' }).textContent()).toContain('137****0004')
+    expect(await storedPhone(page)).toBe('137****0004')
+  })
+})
+
+describe('changing the password', () => {
+  it('counts 60 seconds without a second request, refuses 7 characters and signs in with the new 8', async () => {
+    const page = await openSignedIn(PASS, BUYER.phone, BUYER.password)
+    const password = inputs(page, PASS).nth(2)
+    expect(await password.getAttribute('type')).toBe('password')
+    const codeButton = routePage(page, PASS).locator('.code-button button')
+    await codeButton.click()
+    await expect.poll(() => codeButton.textContent()).toMatch(/^(60|59)s$/)
+    await tap(codeButton)
+    expect(await sentTo('index.sms/verify')).toEqual([{}])
+
+    await inputs(page, PASS)
+      .nth(1)
+      .fill(await lastCode())
+    await password.fill('1234567')
+    await tap(submit(page, PASS))
+    await expectToast(page, '密码不能小于8位数')
+    await password.fill('changed12')
+    await tap(submit(page, PASS))
+    await expectToast(page, '密码修改成功')
+    await expect.poll(() => routePage(page, PASS).count()).toBe(0)
+    expect([await signsIn(BUYER.phone, 'changed12'), await signsIn(BUYER.phone, BUYER.password)]).toEqual([true, false])
+  })
+})
+
+describe('identity and payout accounts', () => {
+  it('records the identity once: reopened, the page is locked', async () => {
+    const page = await openSignedIn(NAME, NO_NUMBER.phone, NO_NUMBER.password)
+    await tap(submit(page, NAME))
+    await expectToast(page, '姓名不能为空')
+    await inputs(page, NAME).nth(0).fill('张三')
+    await inputs(page, NAME).nth(1).fill('test')
+    await tap(submit(page, NAME))
+    await expectToast(page, '身份证号不存在')
+    await inputs(page, NAME).nth(1).fill('11010519491231002X')
+    await tap(submit(page, NAME))
+    await expectToast(page, '认证成功')
+
+    await expect.poll(() => routePage(page, NAME).count()).toBe(0)
+    await goTo(page, NAME)
+    expect(await submit(page, NAME).textContent()).toBe('已认证')
+    expect(
+      await inputs(page, NAME).evaluateAll((els) => els.map((el) => [(el as HTMLInputElement).value, (el as HTMLInputElement).readOnly])),
+    ).toEqual([
+      ['张三', true],
+      ['11010519491231002X', true],
+    ])
+  })
+
+  it('tests the bank card number, bank and holder in that order, saves, and reopens prefilled', async () => {
+    const page = await openSignedIn(BANK, NO_NUMBER.phone, NO_NUMBER.password)
+    const [bank, holder, card] = [0, 1, 2].map((i) => inputs(page, BANK).nth(i))
+    await tap(submit(page, BANK))
+    await expectToast(page, '银行卡号不能为空')
+    await card.fill('6222000011112222')
+    await tap(submit(page, BANK))
+    await expectToast(page, '银行名称不能为空')
+    await bank.fill('工商银行')
+    await tap(submit(page, BANK))
+    await expectToast(page, '姓名不能为空')
+    await holder.fill('张三')
+    await tap(submit(page, BANK))
+    await expectToast(page, '保存成功')
+    expect(await sentTo('user.user/doBank')).toEqual([{ code: '6222000011112222', name: '张三', bank: '工商银行' }])
+
+    await expect.poll(() => routePage(page, BANK).count()).toBe(0)
+    await goTo(page, BANK)
+    await expect
+      .poll(() => inputs(page, BANK).evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value)))
+      .toEqual(['工商银行', '张三', '6222000011112222'])
+  })
+
+  it("opens the buyer's Alipay account prefilled", async () => {
+    const page = await openSignedIn('pages/user/safe/alipay', BUYER.phone, BUYER.password)
+    const values = () => inputs(page, 'pages/user/safe/alipay').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value))
+    await expect.poll(values).toEqual(['13800000001', '李小禾'])
+  })
+})
+
+describe('deleting the account', () => {
+  it('takes the SMS code as the only confirmation, ends the login and removes the account', async () => {
+    const newcomer = '13912345678'
+    const page = await openRoute('pages/login/reg')
+    await fields(page, 'pages/login/reg').nth(0).fill(newcomer)
+    await routePage(page, 'pages/login/reg').locator('.code-button button').click()
+    await fields(page, 'pages/login/reg')
+      .nth(1)
+      .fill(await lastCode())
+    await fields(page, 'pages/login/reg').nth(2).fill('newpass12')
+    await routePage(page, 'pages/login/reg').locator('.u-checkbox').click()
+    await tap(routePage(page, 'pages/login/reg').locator('button', { hasText: '注册' }))
+    await expectSignedIn(page)
+
+    await routePage(page, CENTRE).locator('.user-header__setting').click()
+    await routePage(page, 'pages/user/set').locator('.u-cell', { hasText: '账户注销' }).click()
+    const deletion = 'pages/user/safe/zhuxiao'
+    await routePage(page, deletion).locator('.code-button button').click()
+    await inputs(page, deletion).nth(1).fill('123')
+    await tap(submit(page, deletion))
+    await expectToast(page, '请正确输入短信验证码')
+    expect(await sentTo('user.user/doDel')).toEqual([])
+    await inputs(page, deletion)
+      .nth(1)
+      .fill(await lastCode())
+    await tap(submit(page, deletion))
+    await expectToast(page, '注销成功')
+    await expect.poll(() => routePage(page, deletion).count()).toBe(0)
+    await routePage(page, 'pages/user/set').locator('.u-navbar__back').click()
+    await expect.poll(() => routePage(page, CENTRE).locator('.user-header__name').textContent()).toBe('请先登录')
+    expect([await stored(page, 'jwt'), await stored(page, 'user'), await stored(page, 'map')]).toEqual([null, null, null])
+    expect(await signsIn(newcomer, 'newpass12')).toBe(false)
+  })
+})

@@ -15,8 +15,8 @@ import {
 } from './account-steps'
 import { baseURL, pageErrors } from './harness'
 
-const BUYER = { phone: '13800000001', password: 'buyer1234' }
-const NO_NUMBER = { phone: '13800000004', password: 'new12345' }
+const BUYER = { account: 1, phone: '13800000001', password: 'buyer1234' }
+const NO_NUMBER = { account: 4, phone: '13800000004', password: 'new12345' }
 const CENTRE = 'pages/user/index'
 const INFO = 'pages/user/info'
 const PHONE = 'pages/user/phone'
@@ -43,7 +43,7 @@ const storedPhone = async (page: Page) => ((await stored(page, 'user')) as { use
 
 describe('rebinding the phone', () => {
   it('proves the current number, then binds the new one: the profile and the login move', async () => {
-    const page = await openSignedIn(CENTRE, BUYER.phone, BUYER.password)
+    const page = await openSignedIn(CENTRE, BUYER.account)
     await routePage(page, CENTRE).locator('.user-header__phone', { hasText: '138****0001' }).click()
     await routePage(page, PHONE).waitFor()
     expect(await inputs(page, PHONE).nth(0).inputValue()).toBe('138****0001')
@@ -84,7 +84,7 @@ describe('rebinding the phone', () => {
   })
 
   it('binds a first number straight away for a user without one', async () => {
-    const page = await openSignedIn(INFO, NO_NUMBER.phone, NO_NUMBER.password)
+    const page = await openSignedIn(INFO, NO_NUMBER.account)
     await routePage(page, INFO).locator('.u-cell', { hasText: '点击绑定手机号' }).click()
     await routePage(page, PHONE).waitFor()
     expect(await hint(page, PHONE).textContent()).toBe('输入手机号')
@@ -102,7 +102,7 @@ describe('rebinding the phone', () => {
 
 describe('changing the password', () => {
   it('counts 60 seconds without a second request, refuses 7 characters and signs in with the new 8', async () => {
-    const page = await openSignedIn(PASS, BUYER.phone, BUYER.password)
+    const page = await openSignedIn(PASS, BUYER.account)
     const password = inputs(page, PASS).nth(2)
     expect(await password.getAttribute('type')).toBe('password')
     const codeButton = routePage(page, PASS).locator('.code-button button')
@@ -127,7 +127,7 @@ describe('changing the password', () => {
 
 describe('identity and payout accounts', () => {
   it('records the identity once: reopened, the page is locked', async () => {
-    const page = await openSignedIn(NAME, NO_NUMBER.phone, NO_NUMBER.password)
+    const page = await openSignedIn(NAME, NO_NUMBER.account)
     await tap(submit(page, NAME))
     await expectToast(page, '姓名不能为空')
     await inputs(page, NAME).nth(0).fill('张三')
@@ -150,7 +150,7 @@ describe('identity and payout accounts', () => {
   })
 
   it('tests the bank card number, bank and holder in that order, saves, and reopens prefilled', async () => {
-    const page = await openSignedIn(BANK, NO_NUMBER.phone, NO_NUMBER.password)
+    const page = await openSignedIn(BANK, NO_NUMBER.account)
     const [bank, holder, card] = [0, 1, 2].map((i) => inputs(page, BANK).nth(i))
     await tap(submit(page, BANK))
     await expectToast(page, '银行卡号不能为空')
@@ -173,7 +173,7 @@ describe('identity and payout accounts', () => {
   })
 
   it("opens the buyer's Alipay account prefilled", async () => {
-    const page = await openSignedIn('pages/user/safe/alipay', BUYER.phone, BUYER.password)
+    const page = await openSignedIn('pages/user/safe/alipay', BUYER.account)
     const values = () => inputs(page, 'pages/user/safe/alipay').evaluateAll((els) => els.map((el) => (el as HTMLInputElement).value))
     await expect.poll(values).toEqual(['13800000001', '李小禾'])
   })

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { baseURL, openApp, openPage, standIn } from './harness'
+import { openApp, standIn } from './harness'
+import { openAs } from './harness/sign-in'
 
 /** The page of a route while it is open. */
 export const routePage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
@@ -53,32 +54,8 @@ export async function expectSignedIn(page: Page): Promise<void> {
 }
 
 /** Signs in through the stand-in and opens the app at a route with the token and the user stored as the app keeps them. */
-export async function openSignedIn(path: string, phone: string, password: string): Promise<Page> {
-  const reply = await fetch(new URL('api/index.login/doLogin', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, pass: password, code: '', type: 1 }),
-  })
-  const { jwt, jwt_time } = (await reply.json()) as { jwt?: string; jwt_time?: number }
-  if (!jwt) throw new Error(`the stand-in refused to sign in ${phone}`)
-  const profile = await fetch(new URL('api/user.user/index', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', jwt },
-    body: '{}',
-  })
-  const { data: user } = (await profile.json()) as { data: unknown }
-  const page = await openPage('about:blank')
-  await page.addInitScript(
-    ([token, expiry, record]) => {
-      if (localStorage.getItem('hy:jwt') !== null || sessionStorage.getItem('signed-in-once')) return
-      sessionStorage.setItem('signed-in-once', '1')
-      localStorage.setItem('hy:jwt', JSON.stringify(token))
-      localStorage.setItem('hy:jwt_exptime', String(expiry))
-      localStorage.setItem('hy:user', JSON.stringify(record))
-    },
-    [jwt, jwt_time, user] as const,
-  )
-  await page.goto(`/#/${path}`)
+export async function openSignedIn(path: string, account: number): Promise<Page> {
+  const page = await openAs(account, `#/${path}`, { profile: true })
   await routePage(page, path.split('?')[0]).waitFor()
   return page
 }

@@ -46,6 +46,8 @@ export interface OpenOptions {
   login?: Login
   /** Browser permissions granted before the app starts, such as "geolocation". */
   permissions?: string[]
+  /** Store the account's profile beside the token too, as an earlier run leaves it, for pages that read it on load. */
+  profile?: boolean
 }
 
 /**
@@ -53,19 +55,25 @@ export interface OpenOptions {
  * account's login stored as after an earlier one. The login is stored once,
  * before the first start: a reload later finds what the app left (a logout too).
  */
-export async function openAs(account: number | null, hash: string, { login, permissions = [] }: OpenOptions = {}): Promise<Page> {
+export async function openAs(
+  account: number | null,
+  hash: string,
+  { login, permissions = [], profile = false }: OpenOptions = {},
+): Promise<Page> {
   const page = await openPage('about:blank')
   if (permissions.length) await page.context().grantPermissions(permissions)
   if (account) {
     const { jwt, jwt_time } = login ?? (await loginOf(account))
+    const user = profile ? (await api('user.user/index', {}, jwt)).data : null
     await page.addInitScript(
-      ({ prefix, jwt, jwt_time }) => {
+      ({ prefix, jwt, jwt_time, user }) => {
         if (sessionStorage.getItem('seeded')) return
         sessionStorage.setItem('seeded', '1')
         localStorage.setItem(`${prefix}jwt`, JSON.stringify(jwt))
         if (jwt_time) localStorage.setItem(`${prefix}jwt_exptime`, String(jwt_time))
+        if (user) localStorage.setItem(`${prefix}user`, JSON.stringify(user))
       },
-      { prefix: APP_PREFIX, jwt, jwt_time },
+      { prefix: APP_PREFIX, jwt, jwt_time, user },
     )
   }
   await page.goto(`/${hash}`)

@@ -8,7 +8,7 @@ import { preview } from 'vite'
 import { chromiumLaunchOptions } from '../e2e/harness/chromium'
 import { filesBefore, gzipBytes, readManifest, type Bytes } from '../build/route-bytes'
 import { measureList, type ListFigures } from './list'
-import { COLD_LOADS, fetchedBytesOf, measureRoutes, type RouteFigures } from './routes'
+import { COLD_LOADS, measureRoutes, type RouteFigures } from './routes'
 import { measureStack, type StackFigures } from './stack'
 import { CPU_SLOWDOWN, SLOW_4G } from './throttling'
 
@@ -36,7 +36,7 @@ interface BenchResult {
   machine: { cpus: number; cpu: string | undefined; chromium: string }
   gzipLevel: number
   throttling: { cpuSlowdown: number; network: typeof SLOW_4G }
-  entry: { manifest: Bytes; fetched: Bytes }
+  entry: { manifest: Bytes }
   routes: RouteFigures[]
   list: ListFigures
   stack: StackFigures
@@ -48,13 +48,23 @@ const bytesCell = (bytes: Bytes | null) => (bytes ? `${kb(bytes.js)} + ${kb(byte
 function printTable(result: BenchResult): void {
   const { entry, routes, list, stack } = result
   const rows = [
-    ['route', 'manifest KB (JS + CSS)', 'fetched KB (JS + CSS)', `first content ms (median of ${COLD_LOADS})`],
-    ['(entry alone)', bytesCell(entry.manifest), bytesCell(entry.fetched), '—'],
-    ...routes.map((figures) => [
-      figures.route,
-      figures.missing ? 'missing' : bytesCell(figures.manifest),
-      figures.missing ? 'missing' : bytesCell(figures.fetched),
-      figures.missing ? 'missing' : String(figures.firstContentMedian ?? 'nothing drawn'),
+    ['route', 'manifest KB (JS + CSS)', 'fetched before first draw', 'fetched in all', `first content ms (median of ${COLD_LOADS})`],
+    ['(entry alone)', bytesCell(entry.manifest), '—', '—', '—'],
+    ...routes.flatMap((figures) => [
+      [
+        figures.route,
+        figures.missing ? 'missing' : bytesCell(figures.manifest),
+        figures.missing ? 'missing' : bytesCell(figures.fetched?.beforeFirstDraw ?? null),
+        figures.missing ? 'missing' : bytesCell(figures.fetched?.total ?? null),
+        figures.missing ? 'missing' : String(figures.firstContentMedian ?? 'nothing drawn'),
+      ],
+      ...Object.entries(figures.fetched?.parts ?? {}).map(([part, bytes]) => [
+        `  ${part}`,
+        '',
+        '',
+        bytes ? `${kb(bytes)} (any time)` : 'not fetched',
+        '',
+      ]),
     ]),
   ]
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
@@ -86,7 +96,6 @@ export async function runBench(): Promise<void> {
     const entry = gzipBytes(DIST, filesBefore(manifest, ['index.html']))
     console.log('measuring the routes…')
     const routes = await measureRoutes(browser, baseUrl, DIST, fromRoot(''))
-    const entryFetched = await fetchedBytesOf(browser, baseUrl)
     console.log('measuring the long list…')
     const list = await measureList(browser, benchUrl)
     console.log('measuring the page stack…')
@@ -96,7 +105,7 @@ export async function runBench(): Promise<void> {
       machine: { cpus: cpus().length, cpu: cpus()[0]?.model, chromium: browser.version() },
       gzipLevel: 9,
       throttling: { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G },
-      entry: { manifest: entry, fetched: entryFetched },
+      entry: { manifest: entry },
       routes,
       list,
       stack,

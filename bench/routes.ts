@@ -20,29 +20,57 @@ export interface RouteFigures {
   missing: boolean
   /** Gzip (level 9) of what the build manifest says the route needs before it draws. */
   manifest: Bytes
-  /** Gzip (level 9) of the JS and CSS the browser fetched until the network was idle. */
-  fetched: Bytes | null
+  /** What the browser fetched, split at the first drawing, with the late parts. */
+  fetched: FetchedFigures | null
   /** Navigation to first contentful paint, per cold load, in ms (null: nothing was drawn). */
   firstContentRuns: (number | null)[]
   firstContentMedian: number | null
 }
 
-/** JS and CSS the page fetched from the app's origin, gzipped here at level 9. */
-export async function fetchedBytesOf(browser: Browser, url: string): Promise<Bytes> {
+/** Parts that a page may load after it first draws, each reported on a line of its own. */
+const LATE_PARTS = [
+  { name: 'map library', file: /\/leaflet-map-[^/]*\.(js|css)$/ },
+  { name: 'icon font', file: /\/remixicon-[^/]*\.(css|woff2)$/ },
+]
+
+export interface FetchedFigures {
+  /** Gzip (level 9) of the JS and CSS fetched until the network was idle. */
+  total: Bytes
+  /** The part of `total` that had arrived when the page first drew. */
+  beforeFirstDraw: Bytes
+  /** Gzip (level 9) of each late part's files (fonts included), fetched at any time; 0 when never fetched. */
+  parts: Record<string, number>
+}
+
+/** What the page fetched from the app's origin, gzipped here at level 9, split at its first drawing. */
+export async function fetchedBytesOf(browser: Browser, url: string): Promise<FetchedFigures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  const bodies: Promise<{ kind: 'js' | 'css'; size: number }>[] = []
+  const bodies: Promise<{ url: string; size: number }>[] = []
   page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null
-    if (kind && response.url().startsWith(new URL(url).origin))
-      bodies.push(response.body().then((body) => ({ kind, size: gzipSize(body) })))
+    if (response.url().startsWith(new URL(url).origin) && /\.(js|css|woff2)$/.test(new URL(response.url()).pathname))
+      bodies.push(response.body().then((body) => ({ url: response.url(), size: gzipSize(body) })))
   })
   await page.goto(url, { waitUntil: 'networkidle' })
-  const bytes: Bytes = { js: 0, css: 0 }
-  for (const { kind, size } of await Promise.all(bodies)) bytes[kind] += size
+  const timing = await page.evaluate(() => ({
+    firstDraw: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    arrived: Object.fromEntries(
+      performance.getEntriesByType('resource').map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd]),
+    ),
+  }))
+  const figures: FetchedFigures = { total: { js: 0, css: 0 }, beforeFirstDraw: { js: 0, css: 0 }, parts: {} }
+  for (const part of LATE_PARTS) figures.parts[part.name] = 0
+  for (const { url: file, size } of await Promise.all(bodies)) {
+    const path = new URL(file).pathname
+    const part = LATE_PARTS.find(({ file: pattern }) => pattern.test(path))
+    if (part) figures.parts[part.name] += size
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null
+    if (!kind) continue
+    figures.total[kind] += size
+    if ((timing.arrived[file] ?? Infinity) <= timing.firstDraw) figures.beforeFirstDraw[kind] += size
+  }
   await context.close()
-  return bytes
+  return figures
 }
 
 /** One cold load under the slow profile: a fresh context, so nothing is cached. */

@@ -8,7 +8,9 @@ import { doLogin } from './login.ts'
 import { placeAt } from './map.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadImage } from './upload.ts'
-import { shopMarkers } from './shop.ts'
+import { detail as shopDetail, nearby, shopGoods, shopMarkers } from './shop.ts'
+import { doAdd as collectAdd } from './collect.ts'
+import { doGet as couponGet, home as couponHome, list as couponList } from './coupon.ts'
 import { profile } from './user.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
@@ -30,6 +32,13 @@ export const endpoints: HandlerTable = {
   'index.goods_cate/list': cateList,
   'index.goods/index': goodsIndex,
   'index.goods/search': search,
+  'index.shop/detail': shopDetail,
+  'index.shop/goods': shopGoods,
+  'index.shop': nearby,
+  'index.coupon/home': couponHome,
+  'index.coupon': couponList,
+  'user.coupon/doGet': couponGet,
+  'user.collect/doAdd': collectAdd,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,

@@ -1,32 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { APP_PREFIX } from '../src/platform/storage'
-import { baseURL, openPage, pageErrors, standIn } from './harness'
+import { openPage, pageErrors, standIn } from './harness'
+import { openAsBuyer } from './harness/signed-in'
 
-/** A seeded buyer's token, as the stand-in issues it at login. */
-async function buyerToken(): Promise<{ jwt: string; jwt_time: number }> {
-  const response = await fetch(new URL('api/index.login/doLogin', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', pass: 'buyer1234', type: 1 }),
-  })
-  return (await response.json()) as { jwt: string; jwt_time: number }
-}
-
-/** Opens the app logged in as the buyer, with location allowed, as after an earlier run. */
-async function openAsBuyer(): Promise<Page> {
-  const { jwt, jwt_time } = await buyerToken()
-  const page = await openPage('about:blank')
-  await page.context().grantPermissions(['geolocation'])
-  await page.context().addInitScript(
-    ({ prefix, jwt, time }) => {
-      if (localStorage.getItem(`${prefix}jwt`)) return
-      localStorage.setItem(`${prefix}jwt`, JSON.stringify(jwt))
-      localStorage.setItem(`${prefix}jwt_exptime`, String(time))
-    },
-    { prefix: APP_PREFIX, jwt, time: jwt_time },
-  )
-  await page.goto('/')
+/** Opens the home page logged in as the buyer. */
+async function openHomeAsBuyer(): Promise<Page> {
+  const page = await openAsBuyer()
   await onRoute(page, 'index/index').locator('.index-nav').waitFor()
   return page
 }
@@ -50,7 +29,7 @@ async function back(page: Page): Promise<void> {
 
 describe('search', () => {
   it('finds goods and shops by a word, and keeps the words searched, newest first, once each', async () => {
-    const page = await openAsBuyer()
+    const page = await openHomeAsBuyer()
     await onRoute(page, 'index/index').locator('.index-nav__search').click()
     await search(page, '苹果')
     expect(await result(page).locator('.u-navbar').textContent()).toContain('苹果')
@@ -88,7 +67,7 @@ describe('search', () => {
   })
 
   it('opens nothing for an empty word, draws words as text, and shows the empty and failed results', async () => {
-    const page = await openAsBuyer()
+    const page = await openHomeAsBuyer()
     await onRoute(page, 'index/index').locator('.index-nav__search').click()
     await searchPage(page).locator('.u-search input').fill('   ')
     await searchPage(page).locator('.u-search__action').click()
@@ -111,7 +90,7 @@ describe('search', () => {
   })
 
   it('sends no position without a place, and the place picked since at the next search and tab change', async () => {
-    const page = await openAsBuyer()
+    const page = await openHomeAsBuyer()
     const home = onRoute(page, 'index/index')
     await home.locator('.index-nav__search').click()
     await search(page, '苹果')

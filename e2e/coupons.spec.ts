@@ -71,8 +71,8 @@ describe('the coupon centre', () => {
     await cardOf(page, 3).locator('.u-btn').click()
     await expect.poll(() => toast(page).textContent()).toBe('请先登录')
     expect((await standIn.log()).filter((entry) => entry.endpoint === 'user.coupon/doGet')).toEqual([])
-    await cardOf(page, 2).locator('.coupon-card__goods').click()
-    await onRoute(page, 'login/login').or(centre(page)).first().waitFor()
+    await centre(page).locator('.coupon-card__goods').click()
+    await onRoute(page, 'login/login').waitFor()
     expect(await onRoute(page, 'coupon/goods').count()).toBe(0)
   })
 

@@ -48,17 +48,25 @@ describe('a shop front', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('a shop without coupons or phone shows no strip and says the number is missing; a refused detail keeps the hand-over', async () => {
+  it('a shop without coupons or phone shows no strip and says the number is missing', async () => {
+    const page = await openApp('/')
+    await onRoute(page, 'index/index').locator('.home__shops-more').click()
+    await onRoute(page, 'shop/list').locator('.shop-cell', { hasText: '山野蜂蜜小铺' }).getByText('进店逛逛').click()
+    await expect.poll(() => front(page).locator('.shop-cell__info').textContent()).toBe('自家蜂场，只卖原蜜')
+    await expect.poll(() => front(page).locator('.shop-front__goods .goods').count()).toBe(1)
+    expect(await front(page).locator('.coupun').count()).toBe(0)
+    await front(page).getByText('拨打电话').click()
+    await expect.poll(() => toast(page).textContent()).toBe('手机号不存在')
+  })
+
+  it('a refused detail keeps the hand-over on screen and says nothing', async () => {
     await standIn.fault({ endpoint: 'index.shop/detail', code: 1, msg: '店铺不存在' })
     const page = await openApp('/')
     await openFromMap(page, '文化广场书店')
     await expect.poll(() => front(page).locator('.list-api').textContent()).toContain('暂无商品')
-    expect(await front(page).locator('.coupun').count()).toBe(0)
-    // The refused detail leaves the hand-over, the id alone, and says nothing.
+    // The marker handed over the id alone.
     expect(await front(page).locator('.shop-cell__name').textContent()).toBe('')
     expect(await toast(page).count()).toBe(0)
-    await front(page).getByText('拨打电话').click()
-    await expect.poll(() => toast(page).textContent()).toBe('手机号不存在')
   })
 
   it('keeps a favourite only for a signed-in buyer, silently otherwise', async () => {

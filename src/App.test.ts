@@ -6,6 +6,7 @@ import { banner } from './platform/permission-banner/banner-state'
 import { requestingPermissions } from './platform/permissions'
 import { limitLocalStorage } from './platform/test-storage-quota'
 import { cache } from './services/cache'
+import { endLogin } from './services/end-login'
 import { go } from './services/go'
 import { store } from './store'
 
@@ -98,6 +99,24 @@ describe('start handler', () => {
 
     store.state.jwt = null
     expect([cache.get('jwt'), cache.get('user'), cache.get('map')]).toEqual([false, false, false])
+  })
+
+  it.each([
+    ['a logout', () => endLogin()],
+    ['an expired login', () => (store.state.jwt = null)],
+  ])('leaves the next account no picked address and no order counts after %s', (_, end) => {
+    launch()
+    store.state.jwt = 'buyer-token'
+    store.state.emit.address = { id: 7, name: '李小禾', sex: 1, phone: '13800000001', code: 330106, info: '1号', status: 1, address: {} }
+    store.state.order.count = { 1: 3, 2: 1 }
+    store.state.jwt = 'renewed-token'
+    expect(store.state.emit.address?.id).toBe(7)
+
+    end()
+    expect([cache.get('jwt'), cache.get('user')]).toEqual([false, false])
+    store.state.jwt = 'next-account-token'
+    expect(store.state.emit).toEqual({ cartChecks: [] })
+    expect(store.state.order.count).toEqual({})
   })
 
   it('keeps one store listener across repeated starts', () => {

@@ -45,7 +45,16 @@ function restoreHandOver(query: PageQuery): void {
   go.datas[saved.url] = saved.data
 }
 
-/** Keeps the place and the user in storage; a cleared token forgets the login, the user and the place. */
+/** What one account leaves in the store for the next: its picked delivery address and its order counts. */
+function forgetAccountState(): void {
+  delete store.state.emit.address
+  store.state.order.count = {}
+}
+
+/**
+ * Keeps the place and the user in storage; a cleared token forgets the login,
+ * the user and the place, and what the account left in the store.
+ */
 function mirrorStoreToStorage(): void {
   stopMirroring?.()
   stopMirroring = store.subscribe((name, state) => {
@@ -54,6 +63,7 @@ function mirrorStoreToStorage(): void {
     } else if (name === 'user' || name === 'jwt') {
       if (state.jwt) cache.set('user', state.user)
       else cache.remove(['jwt', 'user', 'map'])
+      if (name === 'jwt' && !state.jwt) forgetAccountState()
     }
   })
 }

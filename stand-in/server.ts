@@ -4,6 +4,8 @@ import type { HandlerTable } from './endpoint.ts'
 import { applyFault, createFaults } from './faults.ts'
 import { serveFile } from './files.ts'
 import { endpoints } from './handlers/index.ts'
+import { shipOrder } from './handlers/order.ts'
+import { providerPays } from './handlers/pay.ts'
 import { BodyTooLarge, headerText, readApiBody, readJsonBody, sendJson, type JsonRecord } from './http.ts'
 import { accountOf } from './sessions.ts'
 import { createState } from './state.ts'
@@ -88,6 +90,15 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     'POST release': (body) => {
       state.release = { ...state.release, ...body }
       return [200, { ok: true }]
+    },
+    // The simulated payment provider: the app's payment sheet posts the order data it was handed.
+    'POST pay': (body) => {
+      const refused = providerPays(state, body)
+      return refused ? [400, { ok: false, msg: refused }] : [200, { ok: true }]
+    },
+    'POST ship': (body) => {
+      const refused = shipOrder(state, Number(body.order_id))
+      return refused ? [400, { ok: false, msg: refused }] : [200, { ok: true }]
     },
     'POST fault': (body) => {
       const problem = faults.set(body)

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { APP_PREFIX } from '../../src/platform/storage'
-import { baseURL, openPage } from './browser'
+import { baseURL, openApp, openPage } from './browser'
 
 /** A seeded account's token and its expiry, as the stand-in issues them at login. */
 export async function tokenOf(phone: string, pass: string): Promise<{ jwt: string; jwt_time: number }> {
@@ -14,9 +14,19 @@ export async function tokenOf(phone: string, pass: string): Promise<{ jwt: strin
   return { jwt: answer.jwt, jwt_time: answer.jwt_time ?? 0 }
 }
 
+/** Opens the app at `path`, logged in as the seeded buyer when asked, as after an earlier run. */
+export async function openAs(path: string, signedIn: boolean): Promise<Page> {
+  const page = await openApp(path)
+  if (!signedIn) return page
+  const { jwt } = await tokenOf('13800000001', 'buyer1234')
+  await page.evaluate(({ key, token }) => localStorage.setItem(key, JSON.stringify(token)), { key: `${APP_PREFIX}jwt`, token: jwt })
+  await page.reload()
+  return page
+}
+
 /**
- * Opens the app at `path` with the seeded buyer's login stored as the app
- * keeps it (as after an earlier run), and with location allowed.
+ * Opens the app at `path` with the seeded buyer's login stored before the
+ * app starts (so its first requests are signed), and with location allowed.
  */
 export async function openAsBuyer(path = '/'): Promise<Page> {
   const { jwt, jwt_time } = await tokenOf('13800000001', 'buyer1234')

@@ -6,6 +6,7 @@ declare module 'vue' {
     DataApi: (typeof import('./data-api/data-api.vue'))['default']
     Goods: (typeof import('./goods/goods.vue'))['default']
     ShopRecommend: (typeof import('./shop-recommend/shop-recommend.vue'))['default']
+    GoodsComment: (typeof import('./goods-comment/goods-comment.vue'))['default']
     BottomInfo: (typeof import('./bottom-info/bottom-info.vue'))['default']
     ShopTabs: (typeof import('./shop-tabs/shop-tabs.vue'))['default']
     ShopCell: (typeof import('./shop-cell/shop-cell.vue'))['default']

@@ -1,3 +1,5 @@
+import type { ShopSummary } from './shop'
+
 /** The shop a goods row was sold by, as goods lists carry it. */
 export interface GoodsShop {
   shop_name: string
@@ -27,4 +29,59 @@ export interface GoodsItem {
   /** Present whenever `shop_id` is above 0. */
   shop?: GoodsShop
   [field: string]: unknown
+}
+
+/** One specification group: its name and its option texts, in display order. */
+export interface SpecGroup {
+  name: string
+  value: string[]
+}
+
+/** Price, stock and picture of one option combination. */
+export interface SkuRecord {
+  img?: string
+  stock_num: number
+  /** In yuan. */
+  price: number | string
+}
+
+/** SKU records by SpecKey: the chosen option of each group, in group order, joined by "-". */
+export type SkuMap = Record<string, SkuRecord>
+
+/** One goods parameter: [name, value]. */
+export type ParamRow = [string, string]
+
+/** The goods record of a detail page. */
+export interface GoodsDetail {
+  /** Present once loaded. */
+  id?: number
+  title?: string
+  price?: number | string
+  market_price?: number | string
+  sales_num?: number | string
+  /** Drawn only when it is a list. */
+  img?: string[] | unknown
+  head_img?: string
+  coupon?: number | string
+  mylike?: number | boolean
+  spec?: SpecGroup[]
+  /** Added when the SKU table arrives. */
+  sku?: SkuMap
+  params?: ParamRow[]
+  content?: { text?: string; imgs?: string[] }
+  shop?: ShopSummary
+  shop_id?: number
+  type?: number
+  status?: number
+  spec_status?: number
+  stock_num?: number | string
+  [field: string]: unknown
+}
+
+/** What the buy layer and the parameter sheet show; shared by a detail page and its blocks. */
+export interface DetailAction {
+  layer: boolean
+  /** 0 choose only, 1 buy now, 2 add to cart. */
+  layerType: 0 | 1 | 2
+  params: boolean
 }

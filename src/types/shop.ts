@@ -36,16 +36,17 @@ export interface ShopRecord {
   comment: number
 }
 
-/** The public record of a shop: a shop front's detail, and the rows of the shop lists and the shop search. */
+/** The public record of a shop: a goods detail's shop card, a shop front's detail, and the rows of the shop lists and the shop search. */
 export interface ShopSummary {
-  id: number
+  /** Absent where a goods row has no shop. */
+  id?: number
   shop_name?: string
   /** Stored path of the shop picture. */
   shop_img?: string
   info?: string
   address?: string
-  latitude?: number
-  longitude?: number
+  latitude?: number | string
+  longitude?: number | string
   phone?: string
   likes?: number
   /** Whether the signed-in user keeps it among their favourites. */

@@ -16,7 +16,7 @@ const heldBy = (state: State, userId: number | undefined, couponId: number) =>
 /** A coupon as the app reads it: its shop's name from the shops table, and how many copies the caller holds. */
 function couponRow(state: State, coupon: Coupon, userId: number | undefined) {
   const shop = state.shops.find((s) => s.id === coupon.shop_id)
-  const { home: _home, ...offered } = coupon
+  const { is_home: _home, ...offered } = coupon
   return { ...offered, shop_name: shop?.shop_name ?? coupon.shop_name ?? '', has_num: heldBy(state, userId, coupon.id) }
 }
 
@@ -24,9 +24,9 @@ function couponRow(state: State, coupon: Coupon, userId: number | undefined) {
  * `index.coupon/home` {`shop_id`?}: with a shop, that shop's coupons still to
  * be had, for its front; without, the coupons the platform puts on its home rows.
  */
-export function home({ body, state, user }: Ctx): Reply {
+export function couponHome({ body, state, user }: Ctx): Reply {
   const shopId = body.shop_id === undefined || body.shop_id === '' ? null : Number(body.shop_id)
-  const offered = state.coupons.filter((coupon) => !usedUp(coupon) && (shopId === null ? coupon.home : coupon.shop_id === shopId))
+  const offered = state.coupons.filter((coupon) => !usedUp(coupon) && (shopId === null ? coupon.is_home === 1 : coupon.shop_id === shopId))
   return ok(offered.map((coupon) => couponRow(state, coupon, user?.profile.id)))
 }
 

@@ -1,4 +1,4 @@
-import { ok, type Ctx, type Reply } from '../endpoint.ts'
+import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { Goods, State } from '../state.ts'
 
 /** Rows per page of the goods lists. */
@@ -49,4 +49,66 @@ export function cateGoods({ body, state }: Ctx): Reply {
     rows.slice((page - 1) * CATE_PAGE_SIZE, page * CATE_PAGE_SIZE).map((goods) => listRow(state, goods)),
     { limit: CATE_PAGE_SIZE },
   )
+}
+
+/** The goods on sale with this id, or undefined for unknown and withdrawn goods. */
+export function goodsOnSale(state: State, id: unknown): Goods | undefined {
+  return state.goods.find((goods) => onSale(goods) && goods.id === Number(id))
+}
+
+/** What any caller may see of a shop: the whole row but its owner. */
+export function shopSummary(state: State, shopId: number): Record<string, unknown> {
+  const { user_id: _owner, ...shop } = state.shops.find((s) => s.id === shopId) ?? { user_id: 0 }
+  return shop
+}
+
+/**
+ * `index.goods/detail`: one goods on sale with its shop and whether the caller
+ * holds it as a favourite; the SKU table is left to `index.goods/specs`.
+ */
+export function detail({ body, state, user }: Ctx): Reply {
+  const goods = goodsOnSale(state, body.id)
+  if (!goods) return fail('商品已下架')
+  const { sku: _sku, ...fields } = goods
+  const mylike =
+    !!user && state.collect.some((row) => row.user_id === user.profile.id && row.type === 'goods' && row.target_id === goods.id)
+  return ok({
+    img: [goods.head_img],
+    content: { text: '', imgs: [] },
+    stock_num: 100,
+    type: 0,
+    status: 1,
+    spec_status: 0,
+    ...fields,
+    shop: shopSummary(state, goods.shop_id),
+    mylike: mylike ? 1 : 0,
+  })
+}
+
+/** `index.goods/specs`: the price, stock and picture of each option combination. */
+export function specs({ body, state }: Ctx): Reply {
+  const goods = goodsOnSale(state, body.id)
+  return goods ? ok(goods.sku ?? {}) : fail('商品已下架')
+}
+
+/** `user.goods/doHb`: the goods' red packet, once per user. */
+export function claimRedPacket({ body, state, user }: Ctx): Reply {
+  const goods = goodsOnSale(state, body.goods_id)
+  if (!goods || !(Number(goods.coupon) > 0)) return fail('该商品暂无红包')
+  const key = `${user!.profile.id}:${goods.id}`
+  if (state.redPackets.has(key)) return fail('您已领取过该红包')
+  state.redPackets.add(key)
+  return ok(null, { msg: '领取成功' })
+}
+
+/** Coupons as the coupon module keeps them; only the covered goods are read here. */
+type CouponRow = { id: number; goods?: unknown }
+
+/** `index.goods/coupon`: the goods on sale that a coupon covers. */
+export function couponGoods({ body, state }: Ctx): Reply {
+  const coupons = (state as State & { coupons?: CouponRow[] }).coupons ?? []
+  const coupon = coupons.find((row) => row.id === Number(body.id))
+  if (!coupon) return fail('优惠券不存在')
+  const ids = idsOf(coupon.goods ?? '')
+  return ok(state.goods.filter((goods) => onSale(goods) && ids.has(Number(goods.id))).map((goods) => listRow(state, goods)))
 }

@@ -2,16 +2,23 @@ import type { HandlerTable } from '../endpoint.ts'
 import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
-import { cateGoods, recommend } from './goods.ts'
+import { articleDetail } from './article.ts'
+import { addToCart } from './cart.ts'
+import { carrierToken, cloudPhone } from './cloud.ts'
+import { toggleFavourite } from './collect.ts'
+import { commentList, commentPreview } from './comment.ts'
+import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
 import { cateList, goodsIndex, search } from './goods-search.ts'
-import { doLogin } from './login.ts'
+import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
-import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsVerify, smsVerifyNew } from './sms.ts'
-import { signUrl, uploadImage } from './upload.ts'
+import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
+import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { detail as shopDetail, nearby, shopGoods, shopMarkers } from './shop.ts'
-import { doAdd as collectAdd } from './collect.ts'
-import { doGet as couponGet, home as couponHome, list as couponList } from './coupon.ts'
-import { profile } from './user.ts'
+import { doName, profile } from './user.ts'
+import { couponHome, doGet as couponGet, list as couponList } from './coupon.ts'
+import { onePointHome } from './onepoint.ts'
+import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -35,11 +42,41 @@ export const endpoints: HandlerTable = {
   'index.shop/detail': shopDetail,
   'index.shop/goods': shopGoods,
   'index.shop': nearby,
-  'index.coupon/home': couponHome,
   'index.coupon': couponList,
   'user.coupon/doGet': couponGet,
-  'user.collect/doAdd': collectAdd,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,
+  'index.goods/detail': detail,
+  'index.goods/specs': specs,
+  'index.goods/comment': commentPreview,
+  'index.goods/commentList': commentList,
+  'index.goods/coupon': couponGoods,
+  'user.goods/doHb': claimRedPacket,
+  'user.collect/doAdd': toggleFavourite,
+  'user.cart/doAdd': addToCart,
+  // Sign-in, registration, password reset, agreements
+  'index.login/dologin': doLogin,
+  'index.login/doReg': doReg,
+  'index.login/doPass': doPass,
+  'index.sms/reg': smsReg,
+  'index.sms/pass': smsPass,
+  'index.article/detail': articleDetail,
+  'index.carrier/token': carrierToken,
+  'index.cloud/phone': cloudPhone,
+  'user.upload/head': uploadHead,
+  'user.user/doName': doName,
+  'index.coupon/home': couponHome,
+  'index.onepoint_list/home': onePointHome,
+  // Orders and payments
+  'index.alipay/appPay': alipayAppPay,
+  'index.wxpay/appPay': wxpayAppPay,
+  'user.pay/doPay': walletPay,
+  'user.order': orderList,
+  'user.order/getCount': orderCount,
+  'user.order/dodel': cancelOrder,
+  'user.order/doshouhuo': confirmReceipt,
+  'user.order/detail': orderDetail,
+  'user.order/express': orderExpress,
+  'user.order/doComment': commentOrder,
 }

@@ -18,14 +18,18 @@ describe('shops', () => {
   it.each([
     ['a guest', null, 1, { code: 0, data: { id: 1, shop_name: '禾悦鲜果铺', is_like: false } }],
     ['a user keeping it', 2, 1, { code: 0, data: { id: 1, is_like: true } }],
+    ['a user who does not', 1, 1, { code: 0, data: { id: 1, is_like: false } }],
     ['an unknown shop', 1, 99, { code: 1, msg: '店铺不存在' }],
   ])('detail for %s', (_, userId, id, answer) => {
-    expect(caller(createState(), userId)('index.shop/detail', { id })).toMatchObject(answer)
+    const state = createState()
+    caller(state, 2)('user.collect/doAdd', { id: 1, type: 'shop' })
+    expect(caller(state, userId)('index.shop/detail', { id })).toMatchObject(answer)
   })
 
   it('a favourite turns on and off for the caller only, and the likes stay', () => {
     const state = createState()
     const [buyer, merchant] = [caller(state, 1), caller(state, 2)]
+    merchant('user.collect/doAdd', { id: 1, type: 'shop' })
     expect(buyer('user.collect/doAdd', { id: 1, type: 'shop' }).code).toBe(0)
     expect(buyer('index.shop/detail', { id: 1 }).data).toMatchObject({ is_like: true, likes: 12 })
     expect(buyer('user.collect/doAdd', { id: 1, type: 'shop' }).code).toBe(0)
@@ -57,9 +61,9 @@ describe('coupons', () => {
   const ids = (reply: { data: { id: number }[] }) => reply.data.map((row) => row.id)
 
   it.each([
-    ['one shop on its front, without the used-up one', { shop_id: 1 }, [1, 2, 4, 5]],
-    ['the home rows without a shop', {}, [1, 3]],
-    ['a shop without coupons', { shop_id: 6 }, []],
+    ['one shop on its front, without the used-up one', { shop_id: 1 }, [1, 3, 4, 5]],
+    ['the home rows without a shop', {}, [1, 2]],
+    ['a shop without coupons', { shop_id: 7 }, []],
   ])('home lists %s', (_, body, found) => {
     expect(ids(caller(createState(), null)('index.coupon/home', body))).toEqual(found)
   })

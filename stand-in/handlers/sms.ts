@@ -1,7 +1,9 @@
 import { CODE, fail, ok, type Ctx, type Reply } from '../endpoint.ts'
+import { MOBILE } from '../phone-mask.ts'
 import { sendSms } from '../sms.ts'
 
-const MOBILE = /^1[3-9]\d{9}$/
+/** The registration code's answer for a phone that already has an account; the binding page offers to bind it. */
+const ALREADY_REGISTERED = -2
 
 function send(ctx: Ctx, phone: string): Reply {
   if (!MOBILE.test(phone)) return fail('手机号码格式不正确')
@@ -19,6 +21,22 @@ const toTypedNumber = (ctx: Ctx) => send(ctx, String(ctx.body.phone ?? ''))
 
 /** `index.sms/login`: the SMS login page's code. */
 export const smsLogin = toTypedNumber
+
+/**
+ * `index.sms/reg`: a code for a new account. A phone that has one is refused,
+ * unless the caller asks to bind that account (`login` 1).
+ */
+export function smsReg(ctx: Ctx): Reply {
+  const phone = String(ctx.body.phone ?? '')
+  const binding = Number(ctx.body.login) === 1
+  if (MOBILE.test(phone) && !binding && ctx.state.accounts.some((account) => account.phone === phone)) {
+    return fail('用户已存在', ALREADY_REGISTERED)
+  }
+  return send(ctx, phone)
+}
+
+/** `index.sms/pass`: a reset code to any well-formed number, so the answer never tells whether it has an account. */
+export const smsPass = toTypedNumber
 
 /**
  * `index.sms/verify`: proves that the user holds the current number. The body

@@ -19,6 +19,17 @@ export function uploadImage({ files, state }: Ctx): Reply {
   return ok(path)
 }
 
+/** `user.upload/head`: keeps the picture in "file" as the caller's avatar and answers its address. */
+export function uploadHead({ files, state, user, headers }: Ctx): Reply {
+  const file = files.get('file')
+  if (!file || !file.type.startsWith('image/')) return fail('请上传图片')
+  const path = newStoredPath(file.name)
+  storeFile(state, path, file.bytes)
+  const url = `http://${headers.host ?? 'localhost'}/files/${path}`
+  user!.profile.user_header = url
+  return ok({ url })
+}
+
 /** `user.upload/signUrl`: an address to PUT the file to (`name` is its "." + extension), and its stored path. */
 export function signUrl({ body }: Ctx): Reply {
   const path = newStoredPath(String(body.name ?? ''))

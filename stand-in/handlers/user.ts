@@ -1,6 +1,18 @@
-import { ok, type Ctx, type Reply } from '../endpoint.ts'
+import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
+import { cartCount } from './cart.ts'
 
-/** `user.user/index`: the signed-in user's profile. */
-export function profile({ user }: Ctx): Reply {
-  return ok(user!.profile)
+const NAME_LENGTH = { least: 2, most: 12 }
+
+/** `user.user/index`: the signed-in user's profile, with the count of their cart lines. */
+export function profile({ user, state }: Ctx): Reply {
+  return ok({ ...user!.profile, cart: cartCount(state, user!.profile.id) })
+}
+
+/** `user.user/doName`: renames the caller; the length counts characters, not UTF-16 units. */
+export function doName({ body, user }: Ctx): Reply {
+  const name = typeof body.user_name === 'string' ? body.user_name : ''
+  const length = [...name].length
+  if (length < NAME_LENGTH.least || length > NAME_LENGTH.most) return fail('昵称长度为2-12个字符')
+  user!.profile.user_name = name
+  return ok(null, { msg: '修改成功' })
 }

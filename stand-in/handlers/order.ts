@@ -1,0 +1,168 @@
+import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
+import type { ExpressTrace, Order, State } from '../state.ts'
+
+/** Rows per page of the order lists. */
+const ORDER_PAGE_SIZE = 10
+/** The `status` filter that lists every order. */
+const ALL = 999
+
+const COURIERS: Record<string, string> = { SF: '顺丰速运', YTO: '圆通速递', ZTO: '中通快递' }
+
+const nowSeconds = () => Math.floor(Date.now() / 1000)
+
+/** Traces of the seeded shipped orders, by order id: one delivered, one on its way, one with no events yet. */
+const SEEDED_TRACES: Record<number, ExpressTrace> = {
+  6: {
+    cname: '顺丰速运',
+    no: 'SF14000000006',
+    state: 3,
+    list: [
+      { content: '已签收，签收人：本人。感谢使用顺丰，期待再次为您服务', time: 1796360400 },
+      { content: '快递员 王师傅（13900000006）正在为您派件', time: 1796346000 },
+      { content: '快件到达【杭州西湖营业点】', time: 1796328000 },
+      { content: '快件已从【杭州转运中心】发出', time: 1796299200 },
+      { content: '顺丰速运 已收取快件', time: 1796263200 },
+    ],
+  },
+  8: {
+    cname: '顺丰速运',
+    no: 'SF14000000008',
+    state: 1,
+    list: [
+      { content: '快件已从【嘉兴转运中心】发出，准备发往【杭州转运中心】', time: 1796536800 },
+      { content: '顺丰速运 已收取快件', time: 1796522400 },
+    ],
+  },
+  9: { cname: '顺丰速运', no: '', state: 0, list: [] },
+}
+
+/** The caller's order with that id, or undefined: another buyer's order is as good as absent. */
+export function ownOrder({ body, user, state }: Ctx): Order | undefined {
+  return state.orders.find((order) => order.id === Number(body.id) && order.user_id === user!.profile.id)
+}
+
+/** An order as the pages read it: the shop as shown beside the stored row. */
+function withShop(state: State, order: Order) {
+  const shop = state.shops.find((s) => s.id === order.shop_id)
+  const shown = { id: order.shop_id, shop_name: String(shop?.shop_name ?? ''), shop_img: String(shop?.shop_img ?? '') }
+  return { ...order, shop: shown, shop_name: shown.shop_name }
+}
+
+/** `user.order`: the caller's orders, newest first, filtered by `status` (999 for all), page by page. */
+export function orderList({ body, user, state }: Ctx): Reply {
+  const status = body.status === undefined ? ALL : Number(body.status)
+  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
+  const rows = state.orders
+    .filter((order) => order.user_id === user!.profile.id && (status === ALL || order.status === status))
+    .sort((a, b) => Number(b.add_time) - Number(a.add_time) || b.id - a.id)
+    .slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE)
+  return ok(
+    rows.map((order) => withShop(state, order)),
+    { limit: ORDER_PAGE_SIZE },
+  )
+}
+
+/** `user.order/getCount`: the caller's orders awaiting shipment (1) and receipt (2). */
+export function orderCount({ user, state }: Ctx): Reply {
+  const mine = state.orders.filter((order) => order.user_id === user!.profile.id)
+  const count = (status: number) => mine.filter((order) => order.status === status).length
+  return ok({ 1: count(1), 2: count(2) })
+}
+
+/** `user.order/dodel`: cancels an unpaid order. */
+export function cancelOrder(ctx: Ctx): Reply {
+  const order = ownOrder(ctx)
+  if (!order) return fail('订单不存在')
+  if (order.status !== 0) return fail('该订单不能取消')
+  order.status = -1
+  return ok(null, { msg: '订单已取消' })
+}
+
+/** `user.order/doshouhuo`: confirms receipt of a shipped order. */
+export function confirmReceipt(ctx: Ctx): Reply {
+  const order = ownOrder(ctx)
+  if (!order) return fail('订单不存在')
+  if (order.status !== 2) return fail('该订单不能确认收货')
+  order.status = 3
+  order.success_time = nowSeconds()
+  return ok(null, { msg: '确认收货成功' })
+}
+
+/** `user.order/detail`: one of the caller's orders, with its lines also as `goods` for the voucher page. */
+export function orderDetail(ctx: Ctx): Reply {
+  const order = ownOrder(ctx)
+  if (!order) return fail('订单不存在')
+  const goods = order.items.map(({ img, title, spec, price, num }) => ({ img, title, spec, price, num }))
+  return ok({ ...withShop(ctx.state, order), goods })
+}
+
+/** `user.order/express`: the courier's events of one of the caller's shipped orders. */
+export function orderExpress(ctx: Ctx): Reply {
+  const order = ownOrder(ctx)
+  if (!order) return fail('订单不存在')
+  if (order.status < 2) return fail('订单尚未发货')
+  const trace = ctx.state.traces.get(order.id) ?? SEEDED_TRACES[order.id]
+  const courier = String(order.express_name ?? '')
+  return ok(trace ?? { cname: COURIERS[courier] ?? courier, no: String(order.express_num ?? ''), state: 0, list: [] })
+}
+
+/** What the buyer wrote of one line; matched to the order's lines by `goods_id`, else by the line's `id`. */
+type LineComment = { goods_id?: unknown; id?: unknown; content?: unknown; img?: unknown; imgs?: unknown }
+
+/**
+ * `user.order/doComment`: the buyer's one comment on a completed order. Each
+ * line's words join that goods' comments (the one comment table), so the goods
+ * detail shows them; `order_id` keeps them findable for the merchant.
+ */
+export function commentOrder(ctx: Ctx): Reply {
+  const order = ownOrder(ctx)
+  if (!order) return fail('订单不存在')
+  if (order.status !== 3 || Number(order.comment_status) !== 0) return fail('该订单不能评价')
+  const written: LineComment[] = Array.isArray(ctx.body.goods)
+    ? ctx.body.goods.filter((row): row is LineComment => !!row && typeof row === 'object')
+    : []
+  const rate = Math.min(5, Math.max(1, Math.round(Number(ctx.body.rate)) || 5))
+  const profile = ctx.user!.profile
+  let nextId = Math.max(0, ...ctx.state.comments.map((row) => row.id)) + 1
+  for (const line of order.items) {
+    const own = written.find((row) => (row.goods_id !== undefined ? Number(row.goods_id) === line.goods_id : Number(row.id) === line.id))
+    const pictures = own?.img ?? own?.imgs
+    ctx.state.comments.push({
+      id: nextId++,
+      goods_id: line.goods_id,
+      order_id: order.id,
+      user_id: order.user_id,
+      name: String(profile.user_name ?? ''),
+      header: String(profile.user_header ?? ''),
+      rate,
+      rate2: Number(ctx.body.rate2) || 5,
+      content: typeof own?.content === 'string' ? own.content : '',
+      img: Array.isArray(pictures) ? pictures.map(String) : [],
+      add_time: nowSeconds(),
+    })
+  }
+  order.comment_status = 1
+  return ok(null, { msg: '评价成功' })
+}
+
+/**
+ * Test control: ships a paid order by courier (status 2, courier, number,
+ * time) and starts its trace, so that tracking answers for it.
+ */
+export function shipOrder(state: State, orderId: number): string | null {
+  const order = state.orders.find((o) => o.id === orderId)
+  if (!order) return 'no such order'
+  if (order.status !== 1) return 'only a paid order can be shipped'
+  const time = nowSeconds()
+  order.status = 2
+  order.express_name = 'SF'
+  order.express_num = `SF15${String(order.id).padStart(9, '0')}`
+  order.express_time = time
+  state.traces.set(order.id, {
+    cname: COURIERS.SF,
+    no: String(order.express_num),
+    state: 1,
+    list: [{ content: '顺丰速运 已收取快件', time }],
+  })
+  return null
+}

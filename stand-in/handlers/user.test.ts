@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { Ctx } from '../endpoint.ts'
+import type { UploadedFile } from '../http.ts'
+import { createState } from '../state.ts'
+import { endpoints } from './index.ts'
+
+function call(endpoint: string, body: Record<string, unknown>, files: Record<string, UploadedFile> = {}) {
+  const state = createState()
+  const user = state.accounts.find((account) => account.profile.id === 1)!
+  const ctx: Ctx = { body, files: new Map(Object.entries(files)), user, state, headers: { host: 'shop.test' } }
+  return { reply: endpoints[endpoint](ctx), profile: user.profile, state }
+}
+
+describe('user.user/doName', () => {
+  it.each([
+    ['one character', '禾', 1],
+    ['thirteen characters', '一二三四五六七八九十一二三', 1],
+    ['nothing', '', 1],
+    ['not a text', 42, 1],
+    ['two characters', '小禾', 0],
+    ['twelve characters, some outside the basic plane', '𠀀𠀁一二三四五六七八九十', 0],
+  ])('%s', (_, name, code) => {
+    const { reply, profile } = call('user.user/doName', { user_name: name, id: 2 })
+    expect(reply.code).toBe(code)
+    expect(reply.msg).toBe(code ? '昵称长度为2-12个字符' : '修改成功')
+    expect(profile.user_name).toBe(code ? '小禾' : name)
+  })
+})
+
+describe('user.upload/head', () => {
+  const file = (type: string): UploadedFile => ({ name: 'head.png', type, bytes: Buffer.from('PNG') })
+
+  it('keeps a picture as the caller’s avatar and answers its file address', () => {
+    const { reply, profile, state } = call('user.upload/head', {}, { file: file('image/png') })
+    const url = (reply.data as { url: string }).url
+    expect(url).toMatch(/^http:\/\/shop\.test\/files\/uploads\/[\w-]+\.png$/)
+    expect(profile.user_header).toBe(url)
+    expect(state.files.has(url.split('/files/')[1])).toBe(true)
+  })
+
+  it.each([
+    ['no file', {}],
+    ['a file that is no picture', { file: file('text/html') }],
+  ])('refuses %s and keeps the avatar', (_, files) => {
+    const { reply, profile } = call('user.upload/head', {}, files)
+    expect(reply).toMatchObject({ code: 1, msg: '请上传图片' })
+    expect(profile.user_header).toBe('avatars/buyer.svg')
+  })
+})
+
+describe('the user centre cards', () => {
+  it.each([
+    ['index.coupon/home', {}, [1, 2]],
+    ['index.coupon/home', { shop_id: 1 }, [1, 3, 4, 5]],
+    ['index.onepoint_list/home', {}, [1, 2]],
+    ['index.onepoint_list/home', { shop_id: 9 }, []],
+  ])('%s with %o', (endpoint, body, ids) => {
+    expect((call(endpoint, body).reply.data as { id: number }[]).map((row) => row.id)).toEqual(ids)
+  })
+})

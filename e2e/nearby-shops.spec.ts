@@ -32,10 +32,18 @@ describe('nearby shops', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('says when there is no shop near, and offers the retry on a failure', async () => {
+  it('says when there is no shop near', async () => {
     await standIn.fault({ endpoint: 'index.shop', code: 0, times: 1 })
     const page = await openAsBuyer('/#/pages/shop/list')
+    await expect.poll(() => onRoute(page, 'shop/list').locator('.list-api').textContent()).toContain('附近没有相关商家')
+  })
+
+  it('offers the retry when the list fails', async () => {
+    await standIn.fault({ endpoint: 'index.shop', code: 500, msg: '服务繁忙', times: 1 })
+    const page = await openAsBuyer('/#/pages/shop/list')
     const list = onRoute(page, 'shop/list')
-    await expect.poll(() => list.locator('.list-api').textContent()).toContain('附近没有相关商家')
+    await expect.poll(() => list.locator('.list-api').textContent()).toContain('服务繁忙')
+    await list.locator('.list-api').getByText('重试').click()
+    await expect.poll(() => list.locator('.shop-cell').count()).toBe(7)
   })
 })

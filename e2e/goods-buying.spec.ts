@@ -100,10 +100,20 @@ describe('choosing and buying a goods', () => {
 
   it('asks for a login before every step towards a purchase', async () => {
     const page = await openApples(false)
-    for (const text of ['加入购物车', '立即购买']) await barButton(page, text).click()
-    await barIcon(page, '收藏').click()
-    await detail(page).locator('.u-cell', { hasText: '规格' }).click()
-    expect(await layer(page).count()).toBe(0)
+    const login = page.locator('.rt-page[data-route="pages/login/login"]')
+    const steps = [
+      barButton(page, '加入购物车'),
+      barButton(page, '立即购买'),
+      barIcon(page, '收藏'),
+      detail(page).locator('.u-cell', { hasText: '规格' }),
+    ]
+    for (const step of steps) {
+      await step.click()
+      await login.waitFor()
+      expect(await layer(page).count()).toBe(0)
+      await page.goBack()
+      await detail(page).waitFor()
+    }
     expect(await requests('user.collect/doAdd')).toEqual([])
     await detail(page).locator('.goods-top__coupon-claim').click()
     await expect.poll(() => toast(page).textContent()).toBe('请先登录')

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
-import { openAsBuyer } from './harness/signed-in'
+import { BUYER, openAs } from './harness/sign-in'
+
+/** Opens the app signed in as the seeded buyer, with location allowed. */
+const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
 
 const onRoute = (page: Page, route: string) => page.locator(`.rt-page[data-route="pages/${route}"]`)
 const centre = (page: Page) => onRoute(page, 'coupon/index')
@@ -23,7 +26,7 @@ async function openShopCoupons(page: Page): Promise<void> {
 
 describe('the coupon centre', () => {
   it("lists one shop's coupons from its strip, takes them up to the limit, and shows a goods coupon's goods", async () => {
-    const page = await openAsBuyer('/')
+    const page = await openAsBuyer()
     await openShopCoupons(page)
     expect(await centre(page).locator('.coupon-card__shop').allTextContents()).toEqual(Array(5).fill('禾悦鲜果铺'))
     expect((await standIn.log()).find((entry) => entry.endpoint === 'index.coupon')?.body).toEqual({ page: 1, shop_id: 1 })
@@ -62,16 +65,19 @@ describe('the coupon centre', () => {
   it('lists every coupon from the home menu; a guest is asked to log in when taking one or opening its goods', async () => {
     const page = await openApp('/')
     await onRoute(page, 'index/index').locator('.home__menu-item', { hasText: '领券中心' }).click()
-    await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(8)
-    expect(await card(page, '禾悦优选').locator('.u-tag').textContent()).toBe('平台券')
-    expect(await card(page, '禾悦优选').locator('.coupon-card__goods').count()).toBe(0)
+    await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(10)
+    const platform = centre(page)
+      .locator('.coupon-card')
+      .filter({ has: page.locator('.u-tag', { hasText: '平台券' }) })
+    expect(await platform.count()).toBe(2)
+    expect(await platform.locator('.coupon-card__goods').count()).toBe(0)
     expect(await card(page, '文三路便利店').first().locator('.coupon-card__amount').textContent()).toContain('9.5')
     expect(await centre(page).locator('.coupon-card b').count()).toBe(0)
 
     await cardOf(page, 3).locator('.u-btn').click()
     await expect.poll(() => toast(page).textContent()).toBe('请先登录')
     expect((await standIn.log()).filter((entry) => entry.endpoint === 'user.coupon/doGet')).toEqual([])
-    await centre(page).locator('.coupon-card__goods').click()
+    await centre(page).locator('.coupon-card__goods').first().click()
     await onRoute(page, 'login/login').waitFor()
     expect(await onRoute(page, 'coupon/goods').count()).toBe(0)
   })
@@ -81,6 +87,6 @@ describe('the coupon centre', () => {
     const page = await openApp('/#/pages/coupon/index')
     await expect.poll(() => centre(page).locator('.list-api').textContent()).toContain('服务繁忙')
     await centre(page).locator('.list-api').getByText('重试').click()
-    await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(8)
+    await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(10)
   })
 })

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pageErrors, standIn } from './harness'
-import { openAs as open } from './harness/signed-in'
+import { openApp, pageErrors, standIn } from './harness'
+import { openAsBuyer } from './harness/buyer-session'
+
+/** Opens the app at a route, as the seeded buyer when asked. */
+const open = (route: string, signedIn: boolean) => (signedIn ? openAsBuyer(route) : openApp(`/#/${route}`))
 
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/detail"]')
 const home = (page: Page) => page.locator('.rt-page[data-route="pages/index/index"]')
@@ -15,7 +18,7 @@ const requests = async (endpoint: string) => (await standIn.log()).filter((entry
 
 /** From the home page's recommended goods to the apples' detail page. */
 async function openApples(signedIn: boolean): Promise<Page> {
-  const page = await open('/', signedIn)
+  const page = await open('pages/index/index', signedIn)
   await home(page).locator('.shop-recommend .goods', { hasText: '烟台红富士苹果' }).first().click()
   await detail(page).locator('.goods-top__title').waitFor()
   return page
@@ -36,6 +39,8 @@ describe('choosing and buying a goods', () => {
     await chip(page, '红色').click()
     await layerButton(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('请选择规格')
+    // A person reads the toast before the next tap; a quicker tap would fall in the button's throttle window.
+    await toast(page).waitFor({ state: 'hidden' })
 
     await chip(page, '10斤').click()
     await expect.poll(() => layer(page).locator('.goods-layer__stock').textContent()).toBe('库存:2件')
@@ -133,7 +138,7 @@ describe('choosing and buying a goods', () => {
 describe('goods that cannot be shown', () => {
   it('says 商品已下架 and goes back to the home page when the detail is refused', async () => {
     await standIn.fault({ endpoint: 'index.goods/detail', code: 1 })
-    const page = await open('/', false)
+    const page = await open('pages/index/index', false)
     await home(page).locator('.shop-recommend .goods').first().click()
     await expect.poll(() => toast(page).textContent()).toBe('商品已下架')
     await expect.poll(() => detail(page).count()).toBe(0)
@@ -141,7 +146,7 @@ describe('goods that cannot be shown', () => {
   })
 
   it('says 商品不存在 without an id and asks nothing', async () => {
-    const page = await open('/#/pages/goods/detail', false)
+    const page = await open('pages/goods/detail', false)
     await expect.poll(() => toast(page).textContent()).toBe('商品不存在')
     expect(await requests('index.goods/detail')).toEqual([])
   })

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pageErrors } from './harness'
-import { openAs } from './harness/signed-in'
+import { openApp, pageErrors } from './harness'
+import { openAsBuyer } from './harness/buyer-session'
 
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/detail"]')
 const comments = (page: Page) => page.locator('.rt-page[data-route="pages/goods/comment"]')
 
 describe('reading the comments of a goods', () => {
   it('previews three, then lists all twelve page by page, texts as text, pictures in the preview', async () => {
-    const page = await openAs('/#/pages/goods/detail?id=1', true)
+    const page = await openAsBuyer('pages/goods/detail?id=1')
     const block = detail(page).locator('.goods-comment')
     await expect.poll(() => block.locator('.goods-comment__title').textContent()).toBe('商品评价(12)')
     expect(await block.locator('.comment-row').count()).toBe(3)
@@ -31,7 +31,7 @@ describe('reading the comments of a goods', () => {
   })
 
   it('says 暂无评价~ for goods without comments and offers no list', async () => {
-    const page = await openAs('/#/pages/goods/detail?id=3', false)
+    const page = await openApp('/#/pages/goods/detail?id=3')
     const block = detail(page).locator('.goods-comment')
     await expect.poll(() => block.locator('.goods-comment__title').textContent()).toBe('商品评价(0)')
     expect(await block.locator('.goods-comment__empty').textContent()).toBe('暂无评价~')

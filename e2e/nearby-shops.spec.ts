@@ -1,14 +1,17 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
-import { openAsBuyer } from './harness/signed-in'
+import { BUYER, openAs } from './harness/sign-in'
+
+/** Opens the app signed in as the seeded buyer, with location allowed. */
+const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
 
 const onRoute = (page: Page, route: string) => page.locator(`.rt-page[data-route="pages/${route}"]`)
 const bodies = async () => (await standIn.log()).filter((entry) => entry.endpoint === 'index.shop').map((entry) => entry.body ?? {})
 
 describe('nearby shops', () => {
   it('lists the shops, and a place picked there becomes the place of the whole app', async () => {
-    const page = await openAsBuyer('/')
+    const page = await openAsBuyer()
     const home = onRoute(page, 'index/index')
     await home.locator('.home__shops-more').click()
     const list = onRoute(page, 'shop/list')
@@ -34,13 +37,13 @@ describe('nearby shops', () => {
 
   it('says when there is no shop near', async () => {
     await standIn.fault({ endpoint: 'index.shop', code: 0, times: 1 })
-    const page = await openAsBuyer('/#/pages/shop/list')
+    const page = await openAsBuyer('#/pages/shop/list')
     await expect.poll(() => onRoute(page, 'shop/list').locator('.list-api').textContent()).toContain('附近没有相关商家')
   })
 
   it('offers the retry when the list fails', async () => {
     await standIn.fault({ endpoint: 'index.shop', code: 500, msg: '服务繁忙', times: 1 })
-    const page = await openAsBuyer('/#/pages/shop/list')
+    const page = await openAsBuyer('#/pages/shop/list')
     const list = onRoute(page, 'shop/list')
     await expect.poll(() => list.locator('.list-api').textContent()).toContain('服务繁忙')
     await list.locator('.list-api').getByText('重试').click()

@@ -137,6 +137,17 @@ describe('the order list', () => {
     expect(await statusOf(jwt, DEAR.id)).toBe(-1)
   })
 
+  it('switches the live tab page to the tab a user-centre shortcut hands over', async () => {
+    const page = await openAsBuyer('pages/order/index')
+    await expect.poll(() => list(page).locator('.order-card').count()).toBe(10)
+    await list(page).locator('.u-tabbar__item', { hasText: '我的' }).click()
+    const centre = shown(page, 'pages/user/index')
+    await centre.locator('.order-card__entry', { hasText: '待收货' }).click()
+    await expect.poll(() => tab(page, '待收货').getAttribute('class')).toContain('active')
+    await expect.poll(async () => (await requests('user.order')).map((entry) => entry.body?.status)).toEqual([999, 2])
+    await card(page, '2026-12-09').waitFor()
+  })
+
   it('pages through 全部, where a cancelled order takes no room', async () => {
     const page = await openAsBuyer('pages/order/index')
     await expect.poll(() => list(page).locator('.order-card').count()).toBe(10)

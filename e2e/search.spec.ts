@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors, standIn } from './harness'
-import { openAsBuyer } from './harness/signed-in'
+import { BUYER, openAs } from './harness/sign-in'
+
+/** Opens the app signed in as the seeded buyer, with location allowed. */
+const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
 
 /** Opens the home page logged in as the buyer. */
 async function openHomeAsBuyer(): Promise<Page> {

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
-import { openAsBuyer } from './harness/signed-in'
+import { BUYER, openAs } from './harness/sign-in'
+
+/** Opens the app signed in as the seeded buyer, with location allowed. */
+const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
 
 const onRoute = (page: Page, route: string) => page.locator(`.rt-page[data-route="pages/${route}"]`)
 const front = (page: Page) => onRoute(page, 'shop/index')
@@ -80,7 +83,7 @@ describe('a shop front', () => {
     expect(await toast(guest).count()).toBe(0)
     expect(await bodiesOf('user.collect/doAdd')).toEqual([])
 
-    const buyer = await openAsBuyer('/')
+    const buyer = await openAsBuyer()
     await openFromMap(buyer, '禾悦鲜果铺')
     await expect.poll(() => front(buyer).locator('.shop-cell__info').textContent()).toBe('当季水果，产地直送')
     await button(buyer).click()

@@ -2,25 +2,14 @@ import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
-import { baseURL, openPage, pageErrors, standIn } from './harness'
+import { baseURL, pageErrors, standIn } from './harness'
+import { openAs } from './harness/sign-in'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
-const PASSWORDS: Record<number, string> = { 1: 'buyer1234', 2: 'shop1234', 3: 'admin1234', 4: 'new12345', 5: 'name12345' }
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 /** Whether a route's page is written yet: a road that leads there is followed only then. */
 const built = (route: string) => existsSync(new URL(`../src/pages/${route}.vue`, import.meta.url))
-
-async function tokenOf(account: number): Promise<string> {
-  const response = await fetch(new URL('api/index.login/doLogin', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: `1380000000${account}`, pass: PASSWORDS[account], type: 1 }),
-  })
-  const answer = (await response.json()) as { jwt?: string }
-  if (!answer.jwt) throw new Error(`the stand-in refused account ${account}`)
-  return answer.jwt
-}
 
 async function control(name: string, body: object): Promise<void> {
   await fetch(new URL(`__stand-in/${name}`, baseURL), {
@@ -32,20 +21,8 @@ async function control(name: string, body: object): Promise<void> {
 
 /** Opens 我的 as a guest or as a seeded account, whose token is stored as after an earlier login. */
 async function openMine(account?: number): Promise<Page> {
-  const page = await openPage('about:blank')
+  const page = await openAs(account ?? null, '#/pages/user/index')
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
-  if (account) {
-    // Stored once, before the app's first start; a reload later finds what the app left.
-    await page.addInitScript(
-      ({ key, token }) => {
-        if (sessionStorage.getItem('seeded')) return
-        sessionStorage.setItem('seeded', '1')
-        localStorage.setItem(key, JSON.stringify(token))
-      },
-      { key: `${APP_PREFIX}jwt`, token: await tokenOf(account) },
-    )
-  }
-  await page.goto('/#/pages/user/index')
   await mine(page).locator('.user-header').waitFor()
   if (account) await expect.poll(() => mine(page).locator('.user-header__phone').count()).toBe(1)
   return page

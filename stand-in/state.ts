@@ -8,10 +8,15 @@ import seedCollect from './seed/collect.json' with { type: 'json' }
 import seedCart from './seed/cart.json' with { type: 'json' }
 import seedArticles from './seed/articles.json' with { type: 'json' }
 import seedCoupons from './seed/coupons.json' with { type: 'json' }
-import seedCouponHoldings from './seed/coupon-holdings.json' with { type: 'json' }
 import seedOnePoint from './seed/onepoint.json' with { type: 'json' }
+import seedAddresses from './seed/addresses.json' with { type: 'json' }
+import seedApplications from './seed/applications.json' with { type: 'json' }
 import seedOrders from './seed/orders.json' with { type: 'json' }
 import seedRefunds from './seed/refunds.json' with { type: 'json' }
+import seedSeckill from './seed/seckill.json' with { type: 'json' }
+import seedHoldings from './seed/holdings.json' with { type: 'json' }
+import seedHistory from './seed/history.json' with { type: 'json' }
+import seedMessages from './seed/messages.json' with { type: 'json' }
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -37,21 +42,20 @@ export type Shop = { id: number; user_id: number } & Record<string, unknown>
 /** A goods row; one without `id` stands for withdrawn goods. */
 export type Goods = { id?: number; shop_id: number } & Record<string, unknown>
 
-/** A coupon as offered; `shop_id` 0 for the platform's own; `num2` of its `num` copies are taken. */
-export type Coupon = { id: number; shop_id: number; user_num: number; num: number; num2: number } & Record<string, unknown>
-
-/** A coupon a user took; `status` 0 unused. */
-export interface CouponHolding {
-  id: number
-  user_id: number
-  coupon_id: number
-  status: number
-  /** Unix seconds. */
-  end_time: number
-}
+/** A coupon as offered; `shop_id` 0 for the platform's own. */
+export type Coupon = { id: number; shop_id: number } & Record<string, unknown>
 
 /** A goods item sold for a token price. */
 export type OnePointItem = { id: number; shop_id: number } & Record<string, unknown>
+
+/** A delivery address; `user_id` is its owner. */
+export type Address = { id: number; user_id: number } & Record<string, unknown>
+
+/** A user's shop application, one per user; `error` is the server's verdict or state text. */
+export type ShopApplication = { user_id: number } & Record<string, unknown>
+
+/** A problem report from the feedback page. */
+export type Feedback = { id: number; user_id: number | null; content: string; phone: string; imgs: string[] }
 
 /** The newest app release the update check offers. */
 export type Release = { version: string; is_silently: boolean } & Record<string, unknown>
@@ -67,6 +71,35 @@ export interface Favourite {
   target_id: number
 }
 
+/** A coupon a user holds: 0 usable, 1 used, 2 expired. */
+export interface Holding {
+  id: number
+  user_id: number
+  coupon_id: number
+  status: number
+  add_time: number
+  end_time: number
+}
+
+/** Goods a user viewed. */
+export interface Viewed {
+  id: number
+  user_id: number
+  goods_id: number
+  add_time: number
+}
+
+/** A message to one user: `type` 0 notice, 1 trade and delivery, 2 system; `status` 0 unread. */
+export interface Message {
+  id: number
+  user_id: number
+  type: number
+  title: string
+  content: string
+  status: number
+  add_time: number
+}
+
 /** A line of a user's cart; `spec` is the chosen options joined by "-". */
 export interface CartLine {
   id: number
@@ -76,6 +109,9 @@ export interface CartLine {
   num: number
   shop_id: number
 }
+
+/** A flash-sale entry: one goods at `price` (yuan), with its own stock, shipping fee, parameters and description. */
+export type Seckill = { id: number; goods_id: number; price: number; sales_num: number; stock_num: number } & Record<string, unknown>
 
 /** One line of an order; money in yuan as the server answers it. */
 export type OrderLine = { id: number; goods_id: number; price: number; num: number; refund_status: number } & Record<string, unknown>
@@ -136,11 +172,14 @@ export interface State {
   comments: Comment[]
   collect: Favourite[]
   cart: CartLine[]
+  seckills: Seckill[]
   /** Red packets claimed, as "user id:goods id". */
   redPackets: Set<string>
   coupons: Coupon[]
-  couponHoldings: CouponHolding[]
   onePoint: OnePointItem[]
+  addresses: Address[]
+  applications: ShopApplication[]
+  feedback: Feedback[]
   sessions: Map<string, Session>
   sms: { phone: string; code: string } | null
   articles: Article[]
@@ -153,6 +192,9 @@ export interface State {
   /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
   traces: Map<number, ExpressTrace>
   refunds: Refund[]
+  holdings: Holding[]
+  history: Viewed[]
+  messages: Message[]
 }
 
 export function createState(): State {
@@ -165,20 +207,28 @@ export function createState(): State {
     release: seedRelease,
     articles: seedArticles,
     coupons: seedCoupons,
-    couponHoldings: seedCouponHoldings,
     onePoint: seedOnePoint,
     orders: seedOrders,
     refunds: seedRefunds,
+    addresses: seedAddresses,
+    applications: seedApplications,
+    holdings: seedHoldings,
+    history: seedHistory,
   })
   const now = Math.floor(Date.now() / 1000)
   const comments = structuredClone(seedComments).map(({ days_ago, ...row }) => ({ ...row, add_time: Math.round(now - days_ago * 86400) }))
   const collect = structuredClone(seedCollect) as Favourite[]
+  // Seeded messages carry their age, so that they read as recent after every reset.
+  const messages = structuredClone(seedMessages).map(({ sent_ago, ...message }) => ({ ...message, add_time: now - sent_ago }))
   return {
     ...seed,
+    seckills: structuredClone(seedSeckill),
     comments,
     collect,
+    messages,
     cart: structuredClone(seedCart),
     redPackets: new Set(),
+    feedback: [],
     sessions: new Map(),
     sms: null,
     files: new Map(),

@@ -75,6 +75,12 @@ export interface GoodsDetail {
   status?: number
   spec_status?: number
   stock_num?: number | string
+  /** One-point record: the entry's id. */
+  onepoint_id?: number
+  /** Flash-sale record: the entry, its id and the shipping fee in yuan. */
+  seckill?: { title?: string }
+  seckill_id?: number
+  express_money?: number | string
   [field: string]: unknown
 }
 

@@ -1,28 +1,37 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { Coupon, State } from '../state.ts'
-import { pageOf } from './goods-search.ts'
+import { pagedReply } from '../paging.ts'
+import type { Coupon, Holding, State } from '../state.ts'
 
 /** Rows per page of the coupon centre. */
 export const COUPON_PAGE_SIZE = 10
 
 const DAY = 86_400
 
-const usedUp = (coupon: Coupon) => coupon.num2 >= coupon.num
+/** `num2` of `num` copies are taken; a coupon without a count has no end of copies. */
+const usedUp = (coupon: Coupon) => coupon.num !== undefined && Number(coupon.num2 ?? 0) >= Number(coupon.num)
 
-/** Copies of the coupon the user holds; a guest holds none. */
+/** Copies one user may take; one when the coupon does not say. */
+const perUser = (coupon: Coupon) => Number(coupon.user_num ?? 1)
+
+/** Copies of the coupon the user holds, whatever their state; a guest holds none. */
 const heldBy = (state: State, userId: number | undefined, couponId: number) =>
-  userId === undefined ? 0 : state.couponHoldings.filter((held) => held.user_id === userId && held.coupon_id === couponId).length
+  userId === undefined ? 0 : state.holdings.filter((held) => held.user_id === userId && held.coupon_id === couponId).length
 
 /** A coupon as the app reads it: its shop's name from the shops table, and how many copies the caller holds. */
 function couponRow(state: State, coupon: Coupon, userId: number | undefined) {
   const shop = state.shops.find((s) => s.id === coupon.shop_id)
   const { is_home: _home, ...offered } = coupon
-  return { ...offered, shop_name: shop?.shop_name ?? coupon.shop_name ?? '', has_num: heldBy(state, userId, coupon.id) }
+  return {
+    ...offered,
+    shop_name: shop?.shop_name ?? coupon.shop_name ?? '',
+    user_num: perUser(coupon),
+    has_num: heldBy(state, userId, coupon.id),
+  }
 }
 
 /**
  * `index.coupon/home` {`shop_id`?}: with a shop, that shop's coupons still to
- * be had, for its front; without, the coupons the platform puts on its home rows.
+ * be had, for its front; without, the coupons the user centre features.
  */
 export function couponHome({ body, state, user }: Ctx): Reply {
   const shopId = body.shop_id === undefined || body.shop_id === '' ? null : Number(body.shop_id)
@@ -34,10 +43,10 @@ export function couponHome({ body, state, user }: Ctx): Reply {
 export function list({ body, state, user }: Ctx): Reply {
   const all = body.shop_id === undefined || body.shop_id === ''
   const rows = state.coupons.filter((coupon) => all || coupon.shop_id === Number(body.shop_id))
-  const page = pageOf(body)
-  return ok(
-    rows.slice((page - 1) * COUPON_PAGE_SIZE, page * COUPON_PAGE_SIZE).map((coupon) => couponRow(state, coupon, user?.profile.id)),
-    { limit: COUPON_PAGE_SIZE },
+  return pagedReply(
+    body,
+    rows.map((coupon) => couponRow(state, coupon, user?.profile.id)),
+    COUPON_PAGE_SIZE,
   )
 }
 
@@ -47,10 +56,38 @@ export function doGet({ body, state, user }: Ctx): Reply {
   if (!coupon || !user) return fail('优惠券不存在')
   if (usedUp(coupon)) return fail('优惠券已领完')
   const userId = user.profile.id
-  if (heldBy(state, userId, coupon.id) >= coupon.user_num) return fail('已达领取上限')
-  const nextId = Math.max(0, ...state.couponHoldings.map((held) => held.id)) + 1
-  const endTime = Math.floor(Date.now() / 1000) + Number(coupon.day ?? 0) * DAY
-  state.couponHoldings.push({ id: nextId, user_id: userId, coupon_id: coupon.id, status: 0, end_time: endTime })
-  coupon.num2++
+  if (heldBy(state, userId, coupon.id) >= perUser(coupon)) return fail('已达领取上限')
+  const now = Math.floor(Date.now() / 1000)
+  const id = Math.max(0, ...state.holdings.map((held) => held.id)) + 1
+  state.holdings.push({
+    id,
+    user_id: userId,
+    coupon_id: coupon.id,
+    status: 0,
+    add_time: now,
+    end_time: now + Number(coupon.day ?? 0) * DAY,
+  })
+  coupon.num2 = Number(coupon.num2 ?? 0) + 1
   return ok(null, { msg: '领取成功' })
+}
+
+/** Rows per page of the user's coupons. */
+export const HELD_PAGE_SIZE = 6
+
+/** A holding as the app reads it: the offered coupon's fields, with the holding's own id, state and times. */
+function heldRow(state: State, holding: Holding) {
+  const coupon = state.coupons.find((c) => c.id === holding.coupon_id)
+  const { id, coupon_id, status, add_time, end_time } = holding
+  return { ...coupon, id, coupon_id, status, add_time, end_time }
+}
+
+/** `user.coupon`: the caller's coupons in one state (0 usable, 1 used, 2 expired), page by page. */
+export function heldCoupons({ body, state, user }: Ctx): Reply {
+  const status = Number(body.status) || 0
+  const held = state.holdings.filter((h) => h.user_id === user!.profile.id && h.status === status)
+  return pagedReply(
+    body,
+    held.map((h) => heldRow(state, h)),
+    HELD_PAGE_SIZE,
+  )
 }

@@ -68,11 +68,15 @@ export function shopSummary(state: State, shopId: number): Record<string, unknow
  */
 export function detail({ body, state, user }: Ctx): Reply {
   const goods = goodsOnSale(state, body.id)
-  if (!goods) return fail('商品已下架')
+  return goods ? ok(detailRecord(state, goods, user)) : fail('商品已下架')
+}
+
+/** The detail record of goods on sale, as the goods, one-point and flash-sale pages read it. */
+export function detailRecord(state: State, goods: Goods, user: Ctx['user']): Record<string, unknown> {
   const { sku: _sku, ...fields } = goods
   const mylike =
     !!user && state.collect.some((row) => row.user_id === user.profile.id && row.type === 'goods' && row.target_id === goods.id)
-  return ok({
+  return {
     img: [goods.head_img],
     content: { text: '', imgs: [] },
     stock_num: 100,
@@ -82,7 +86,7 @@ export function detail({ body, state, user }: Ctx): Reply {
     ...fields,
     shop: shopSummary(state, goods.shop_id),
     mylike: mylike ? 1 : 0,
-  })
+  }
 }
 
 /** `index.goods/specs`: the price, stock and picture of each option combination. */
@@ -101,13 +105,9 @@ export function claimRedPacket({ body, state, user }: Ctx): Reply {
   return ok(null, { msg: '领取成功' })
 }
 
-/** Coupons as the coupon module keeps them; only the covered goods are read here. */
-type CouponRow = { id: number; goods?: unknown }
-
 /** `index.goods/coupon`: the goods on sale that a coupon covers. */
 export function couponGoods({ body, state }: Ctx): Reply {
-  const coupons = (state as State & { coupons?: CouponRow[] }).coupons ?? []
-  const coupon = coupons.find((row) => row.id === Number(body.id))
+  const coupon = state.coupons.find((row) => row.id === Number(body.id))
   if (!coupon) return fail('优惠券不存在')
   const ids = idsOf(coupon.goods ?? '')
   return ok(state.goods.filter((goods) => onSale(goods) && ids.has(Number(goods.id))).map((goods) => listRow(state, goods)))

@@ -5,20 +5,26 @@ import { siteConfig } from './config.ts'
 import { articleDetail } from './article.ts'
 import { addToCart } from './cart.ts'
 import { carrierToken, cloudPhone } from './cloud.ts'
-import { toggleFavourite } from './collect.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
 import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
+import { onePointDetail, onePointHome, onePointList } from './onepoint.ts'
+import { seckillDetail, seckillList } from './seckill.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { detail as shopDetail, nearby, shopGoods, shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
-import { couponHome, doGet as couponGet, list as couponList } from './coupon.ts'
-import { onePointHome } from './onepoint.ts'
+import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
+import { feedbackAdd } from './feedback.ts'
+import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
+import { couponHome, doGet as couponGet, heldCoupons, list as couponList } from './coupon.ts'
+import { collectDelete, collectList, toggleFavourite } from './collect.ts'
+import { historyClear, historyList } from './history.ts'
+import { messageClear, messageDetail, messageList, messages } from './message.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -68,6 +74,14 @@ export const endpoints: HandlerTable = {
   'user.user/doName': doName,
   'index.coupon/home': couponHome,
   'index.onepoint_list/home': onePointHome,
+  'user.address/index': addressList,
+  'user.address/getPhone': addressPhone,
+  'user.address/doAdd': addressAdd,
+  'user.address/doEdit': addressEdit,
+  'user.address/doDel': addressDelete,
+  'user.user/shopInfo': shopInfo,
+  'user.user/doShopPost': shopPost,
+  'index.table/feedback/doAdd': feedbackAdd,
   // Orders and payments
   'index.alipay/appPay': alipayAppPay,
   'index.wxpay/appPay': wxpayAppPay,
@@ -79,4 +93,17 @@ export const endpoints: HandlerTable = {
   'user.order/detail': orderDetail,
   'user.order/express': orderExpress,
   'user.order/doComment': commentOrder,
+  'index.onepoint_list': onePointList,
+  'index.onepoint_list/detail': onePointDetail,
+  'index.seckill': seckillList,
+  'index.seckill/detail': seckillDetail,
+  'user.coupon': heldCoupons,
+  'user.collect': collectList,
+  'user.collect/doDel': collectDelete,
+  'user.history': historyList,
+  'user.history/doClear': historyClear,
+  'user.msg': messages,
+  'user.msg/list': messageList,
+  'user.msg/detail': messageDetail,
+  'user.msg/doClear': messageClear,
 }

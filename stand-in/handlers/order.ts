@@ -17,9 +17,9 @@ const SEEDED_TRACES: Record<number, ExpressTrace> = {
     no: 'SF14000000006',
     state: 3,
     list: [
-      { content: '已签收，签收人：本人。感谢使用顺丰，期待再次为您服务', time: 1796360400 },
-      { content: '快递员 王师傅（13900000006）正在为您派件', time: 1796346000 },
-      { content: '快件到达【杭州西湖营业点】', time: 1796328000 },
+      { content: '已签收，签收人：本人。感谢使用顺丰，期待再次为您服务', time: 1796965200 },
+      { content: '快递员 王师傅（13900000006）正在为您派件', time: 1796950800 },
+      { content: '快件到达【杭州西湖营业点】', time: 1796932800 },
       { content: '快件已从【杭州转运中心】发出', time: 1796299200 },
       { content: '顺丰速运 已收取快件', time: 1796263200 },
     ],
@@ -29,8 +29,8 @@ const SEEDED_TRACES: Record<number, ExpressTrace> = {
     no: 'SF14000000008',
     state: 1,
     list: [
-      { content: '快件已从【嘉兴转运中心】发出，准备发往【杭州转运中心】', time: 1796536800 },
-      { content: '顺丰速运 已收取快件', time: 1796522400 },
+      { content: '快件已从【嘉兴转运中心】发出，准备发往【杭州转运中心】', time: 1797141600 },
+      { content: '顺丰速运 已收取快件', time: 1797127200 },
     ],
   },
   9: { cname: '顺丰速运', no: '', state: 0, list: [] },

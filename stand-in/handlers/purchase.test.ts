@@ -39,9 +39,10 @@ describe('goods detail', () => {
 describe('favourites', () => {
   it("switches the caller's row off and on, and refuses what does not exist", () => {
     expect(call('user.collect/doAdd', { id: 2, type: 'goods' }).code).toBe(0)
-    expect(state.collect).toEqual([])
+    const goods2 = () => state.collect.filter((row) => row.type === 'goods' && row.target_id === 2)
+    expect(goods2()).toEqual([])
     call('user.collect/doAdd', { id: 2, type: 'goods' })
-    expect(state.collect).toEqual([{ id: 1, user_id: 1, type: 'goods', target_id: 2 }])
+    expect(goods2()).toEqual([{ id: 6, user_id: 1, type: 'goods', target_id: 2 }])
     expect(call('user.collect/doAdd', { id: 999, type: 'goods' }).code).toBe(1)
     expect(call('user.collect/doAdd', { id: 1, type: 'admin' }).code).toBe(1)
   })
@@ -84,5 +85,32 @@ describe('red packets and comments', () => {
     const now = Date.now() / 1000
     const ages = state.comments.map((row) => Math.round((now - row.add_time) / 86400))
     expect(ages).toEqual(expect.arrayContaining([59, 61]))
+  })
+})
+
+describe('one-point and flash-sale entries', () => {
+  it('lists one-point entries at their price with the goods id, and answers the detail with the entry id', () => {
+    const rows = call('index.onepoint_list', { page: 1 }).data as Record<string, unknown>[]
+    expect(rows[0]).toMatchObject({ id: 1, goods_id: 1, price: '0.01', shop_name: '禾悦鲜果铺' })
+    expect(call('index.onepoint_list/detail', { id: 1 }).data).toMatchObject({ id: 1, onepoint_id: 1, price: '0.01' })
+    expect(call('index.onepoint_list/detail', { id: 99 })).toMatchObject({ code: 1, msg: '商品已下架' })
+  })
+
+  it('lists flash sales with what is sold and left, and answers an entry with its own stock and fee', () => {
+    const rows = call('index.seckill', { page: 1 }).data as Record<string, unknown>[]
+    expect(rows.map((row) => [row.sales_num, row.stock_num])).toEqual([
+      [30, 120],
+      [0, 0],
+      [150, 100],
+      [9, 1],
+    ])
+    expect(call('index.seckill/detail', { id: 1 }).data).toMatchObject({
+      id: 1,
+      seckill_id: 1,
+      price: 19.9,
+      express_money: 8,
+      seckill: { title: '午间秒杀 12:00 场' },
+    })
+    expect(call('index.seckill/detail', { id: 0 }).code).toBe(1)
   })
 })

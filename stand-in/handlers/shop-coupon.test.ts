@@ -61,7 +61,7 @@ describe('coupons', () => {
   const ids = (reply: { data: { id: number }[] }) => reply.data.map((row) => row.id)
 
   it.each([
-    ['one shop on its front, without the used-up one', { shop_id: 1 }, [1, 3, 4, 5]],
+    ['one shop on its front, without the used-up one', { shop_id: 1 }, [1, 6, 7, 8]],
     ['the home rows without a shop', {}, [1, 2]],
     ['a shop without coupons', { shop_id: 7 }, []],
   ])('home lists %s', (_, body, found) => {
@@ -69,8 +69,8 @@ describe('coupons', () => {
   })
 
   it.each([
-    ['all', '', [1, 2, 3, 4, 5, 6, 7, 8]],
-    ['one shop', 2, [7, 8]],
+    ['all, a page at a time', '', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['one shop', 2, [10, 11]],
   ])('the centre lists %s', (_, shopId, found) => {
     expect(ids(caller(createState(), null)('index.coupon', { page: 1, shop_id: shopId }))).toEqual(found)
   })
@@ -79,24 +79,24 @@ describe('coupons', () => {
     const state = createState()
     const buyer = caller(state, 1)
     const held = (call: ReturnType<typeof caller>) =>
-      call('index.coupon', { page: 1, shop_id: 1 }).data.find((row: any) => row.id === 5).has_num
-    expect(buyer('user.coupon/doGet', { id: 5 })).toMatchObject({ code: 0, msg: '领取成功' })
-    expect(buyer('user.coupon/doGet', { id: 5 }).code).toBe(0)
-    expect(buyer('user.coupon/doGet', { id: 5 })).toMatchObject({ code: 1, msg: '已达领取上限' })
+      call('index.coupon', { page: 1, shop_id: 1 }).data.find((row: any) => row.id === 8).has_num
+    expect(buyer('user.coupon/doGet', { id: 8 })).toMatchObject({ code: 0, msg: '领取成功' })
+    expect(buyer('user.coupon/doGet', { id: 8 }).code).toBe(0)
+    expect(buyer('user.coupon/doGet', { id: 8 })).toMatchObject({ code: 1, msg: '已达领取上限' })
     expect(held(buyer)).toBe(2)
     expect(held(caller(state, 2))).toBe(0)
     expect(held(caller(state, null))).toBe(0)
-    expect(state.couponHoldings.filter((row) => row.coupon_id === 5)).toHaveLength(2)
+    expect(state.holdings.filter((row) => row.coupon_id === 8)).toHaveLength(2)
   })
 
   it.each([
-    ['used up', 6, '优惠券已领完'],
+    ['used up', 9, '优惠券已领完'],
     ['held already', 1, '已达领取上限'],
     ['unknown', 99, '优惠券不存在'],
   ])('refuses a coupon %s and changes nothing', (_, id, msg) => {
     const state = createState()
-    const before = structuredClone({ coupons: state.coupons, holdings: state.couponHoldings })
+    const before = structuredClone({ coupons: state.coupons, holdings: state.holdings })
     expect(caller(state, 1)('user.coupon/doGet', { id })).toMatchObject({ code: 1, msg })
-    expect({ coupons: state.coupons, holdings: state.couponHoldings }).toEqual(before)
+    expect({ coupons: state.coupons, holdings: state.holdings }).toEqual(before)
   })
 })

@@ -9,8 +9,9 @@ export function specText(goods: GoodsDetail, selected: SpecChoice): string | nul
   return groups.length ? groups.map((group) => group.name).join(' ') : null
 }
 
-/** The "参数" row: every pair as "name/value", or null for "参考详情页". */
-export function paramsText(params: readonly ParamRow[] | undefined): string | null {
-  if (!Array.isArray(params) || params.length === 0) return null
+/** The "参数" row: every pair as "name/value", or null for "参考详情页"; `whenEmpty` is what an empty list shows. */
+export function paramsText(params: readonly ParamRow[] | undefined, whenEmpty: string | null = null): string | null {
+  if (!Array.isArray(params)) return null
+  if (params.length === 0) return whenEmpty
   return params.map(([name, value]) => `${name}/${value}\u00a0 `).join('')
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsDetail } from '../../types'
-import { currentSku, goodsCheckout, headImage, purchaseRefusal, specKey } from './purchase'
+import { atOnePrice, currentSku, goodsCheckout, headImage, onePointCheckout, purchaseRefusal, seckillCheckout, specKey } from './purchase'
 
 /** Two groups; the table has no 青色-10斤 and 青色-5斤 is sold out. */
 const twoGroups = (): GoodsDetail => ({
@@ -117,5 +117,63 @@ describe('the goods purchase', () => {
     ['nothing when the pictures are not a list', { head_img: '', img: 'a.svg' }, ''],
   ])('pictures the line with %s', (_, fields, picture) => {
     expect(headImage(fields)).toBe(picture)
+  })
+})
+
+describe('the one-point and flash-sale purchases', () => {
+  it('prices every combination at the one-point price and keeps its stock and picture', () => {
+    const goods = { ...twoGroups(), price: 0.01 }
+    goods.sku = atOnePrice(twoGroups().sku!, goods.price)
+    expect(currentSku(goods, ['红色', '10斤'])).toEqual({ img: 'goods/red10.svg', stock_num: 2, price: 0.01 })
+  })
+
+  it('buys one piece of a one-point entry at its price', () => {
+    const goods = { ...twoGroups(), price: 0.01, onepoint_id: 7 }
+    expect(onePointCheckout(goods, ['红色', '5斤'])).toEqual({
+      goods: [
+        {
+          shop_id: 3,
+          shop: { id: 3, shop_name: '鲜果铺' },
+          items: [
+            {
+              goods: {
+                id: 1,
+                title: '苹果',
+                price: 0.01,
+                head_img: 'goods/apple.svg',
+                market_price: 25,
+                spec_status: 1,
+                status: 1,
+                stock_num: 80,
+              },
+              num: 1,
+              spec: '红色-5斤',
+              status: 1,
+            },
+          ],
+        },
+      ],
+      money: 0.01,
+      type: 'onepoint',
+      onepoint_id: 7,
+      goods_type: 2,
+    })
+  })
+
+  it('buys a flash sale at the flash price with its shipping fee on the line', () => {
+    const goods = { ...twoGroups(), head_img: '', price: 9.9, express_money: 8, seckill_id: 4, sku: undefined }
+    expect(seckillCheckout(goods, ['青色', '5斤'], 1)).toEqual({
+      goods: [
+        {
+          shop_id: 3,
+          shop: { id: 3, shop_name: '鲜果铺' },
+          items: [{ goods: { id: 1, title: '苹果', price: 9.9, head_img: 'goods/a.svg', express_money: 8 }, num: 1, spec: '青色-5斤' }],
+        },
+      ],
+      money: 9.9,
+      type: 'seckill',
+      seckill_id: 4,
+      goods_type: 2,
+    })
   })
 })

@@ -1,6 +1,6 @@
 import { deepClone } from '../../platform/deep-clone'
 import { timesYuan } from '../../services/cents'
-import type { CartLine, CheckoutRequest, DetailAction, GoodsDetail, OrderKind, SkuRecord, SpecGroup } from '../../types'
+import type { CartLine, CheckoutRequest, DetailAction, GoodsDetail, OrderKind, SkuMap, SkuRecord, SpecGroup } from '../../types'
 
 /** Chosen option text per group index; a gap is a group not chosen yet. */
 export type SpecChoice = readonly (string | undefined | null)[]
@@ -19,13 +19,24 @@ export const specKey = (goods: GoodsDetail, selected: SpecChoice): string =>
 /** The picture of a purchase line: `head_img`, else the first picture, but only when `img` is a list. */
 export const headImage = (goods: GoodsDetail): string => goods.head_img || (Array.isArray(goods.img) ? String(goods.img[0] ?? '') : '')
 
+/** The goods' own price, stock and picture. */
+export const goodsLevelSku = (goods: GoodsDetail): SkuRecord => ({
+  img: goods.head_img,
+  stock_num: Number(goods.stock_num) || 0,
+  price: goods.price ?? 0,
+})
+
+/** A SKU table with every combination at one price, keeping each combination's stock and picture. */
+export const atOnePrice = (sku: SkuMap, price: number | string | undefined): SkuMap =>
+  Object.fromEntries(Object.entries(sku).map(([key, record]) => [key, { ...record, price: price ?? 0 }]))
+
 /**
  * The SKU the buyer is looking at: the goods-level price, stock and picture,
  * replaced as a whole by the table's entry once every group is chosen and the
  * table holds that combination.
  */
 export function currentSku(goods: GoodsDetail, selected: SpecChoice): SkuRecord {
-  const fallback: SkuRecord = { img: goods.head_img, stock_num: Number(goods.stock_num) || 0, price: goods.price ?? 0 }
+  const fallback = goodsLevelSku(goods)
   if (groupsOf(goods).length === 0 || !goods.sku || !allChosen(goods, selected)) return fallback
   return goods.sku[specKey(goods, selected)] ?? fallback
 }
@@ -84,5 +95,26 @@ export function goodsCheckout(goods: GoodsDetail, selected: SpecChoice, num: num
     moneyPrice: goods.price ?? 0,
     goods: { market_price: goods.market_price, spec_status: goods.spec_status, status: goods.status, stock_num: goods.stock_num },
     line: { status: goods.status },
+  })
+}
+
+/** A one-point purchase: exactly one piece at the one-point price, with the entry's id. */
+export function onePointCheckout(goods: GoodsDetail, selected: SpecChoice): CheckoutRequest {
+  return checkoutRequest(goods, selected, 1, {
+    type: 'onepoint',
+    price: goods.price ?? 0,
+    goods: { market_price: goods.market_price, spec_status: goods.spec_status, status: goods.status, stock_num: goods.stock_num },
+    line: { status: goods.status },
+    extra: { onepoint_id: Number(goods.onepoint_id) },
+  })
+}
+
+/** A flash-sale purchase: the flash price, the shipping fee on the line, the entry's id. */
+export function seckillCheckout(goods: GoodsDetail, selected: SpecChoice, num: number): CheckoutRequest {
+  return checkoutRequest(goods, selected, num, {
+    type: 'seckill',
+    price: goods.price ?? 0,
+    goods: { express_money: goods.express_money },
+    extra: { seckill_id: Number(goods.seckill_id) },
   })
 }

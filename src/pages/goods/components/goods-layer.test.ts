@@ -6,6 +6,7 @@ import { go } from '../../../services/go'
 import { msg } from '../../../services/msg'
 import { store } from '../../../store'
 import type { DetailAction, GoodsDetail } from '../../../types'
+import { goodsLevelSku, seckillCheckout } from '../purchase'
 import GoodsLayer from './goods-layer.vue'
 
 const goods = (): GoodsDetail => ({
@@ -22,9 +23,9 @@ const goods = (): GoodsDetail => ({
 })
 
 /** The layer on a page's own state, as the detail page hosts it. */
-function open(layerType: DetailAction['layerType'], selected: (string | undefined)[] = ['3斤']) {
+function open(layerType: DetailAction['layerType'], selected: (string | undefined)[] = ['3斤'], options: Record<string, unknown> = {}) {
   const state = reactive({ goods: goods(), specSelected: selected, action: { layer: true, layerType, params: false } })
-  const layer = mountShared(GoodsLayer, { props: state })
+  const layer = mountShared(GoodsLayer, { props: { ...state, ...options } })
   return { state, layer, vm: layer.vm as unknown as { num: number; ok(): void } }
 }
 
@@ -96,6 +97,27 @@ describe('goods-layer', () => {
     expect(layer.find('.goods-layer__button button').text()).toBe('库存不足')
     await layer.findAll('.goods-layer__chip')[0].trigger('click')
     expect(state.specSelected).toEqual(['3斤'])
+  })
+
+  it('buys one flash-sale piece at the goods level even from the choosing mode, the number box locked', async () => {
+    const opened = vi.spyOn(go, 'user').mockReturnValue(undefined)
+    const { state, layer } = open(0, ['5斤'], { quantity: 'limited', buyAlways: true, skuOf: goodsLevelSku, checkoutOf: seckillCheckout })
+    expect(layer.find('.goods-layer__stock').text()).toBe('限购1件')
+    expect(layer.find('.u-number-box--disabled').exists()).toBe(true)
+    expect(layer.find('.goods-layer__button button').text()).toBe('确认')
+    await layer.find('.goods-layer__button button').trigger('click')
+    expect(state.action.layer).toBe(false)
+    const request = opened.mock.calls[0][1] as {
+      type: string
+      money: number
+      goods: { items: { num: number; goods: { price: number } }[] }[]
+    }
+    expect([request.type, request.money, request.goods[0].items[0].num, request.goods[0].items[0].goods.price]).toEqual([
+      'seckill',
+      19.9,
+      1,
+      19.9,
+    ])
   })
 
   it.each([

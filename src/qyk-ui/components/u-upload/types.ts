@@ -1,3 +1,5 @@
+import type { KitPickedFile } from '../../options'
+
 /** One picture of the grid. */
 export interface UploadItem {
   /** A picked picture's local address, or the text given in `list`. */
@@ -46,4 +48,6 @@ export interface UploadExpose {
   setData(position: number, progress: number): void
   /** The pictures' sources in the order shown. */
   readonly previewList: string[]
+  /** The picked file behind a picture's local address; undefined for a picture of `list`. */
+  pickedFile(source: string): KitPickedFile | undefined
 }

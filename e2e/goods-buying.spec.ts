@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
-import { openAsBuyer } from './harness/buyer-session'
+import { openAsBuyer } from './harness/sign-in'
 
 /** Opens the app at a route, as the seeded buyer when asked. */
 const open = (route: string, signedIn: boolean) => (signedIn ? openAsBuyer(route) : openApp(`/#/${route}`))

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
-import { openAsBuyer } from './harness/buyer-session'
+import { openAsBuyer } from './harness/sign-in'
 
 const list = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/index"]')
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/detail"]')

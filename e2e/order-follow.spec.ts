@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { toString as qrSvg } from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { baseURL, pageErrors, standIn } from './harness'
-import { api, buyerToken, openAsBuyer } from './harness/buyer-session'
+import { api, buyerToken, openAsBuyer } from './harness/sign-in'
 
 const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 const list = (page: Page) => shown(page, 'pages/order/index')

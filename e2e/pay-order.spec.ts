@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
-import { api, buyerToken, openAsBuyer } from './harness/buyer-session'
+import { api, buyerToken, openAsBuyer } from './harness/sign-in'
 
 /** Seeded unpaid orders of the buyer, by the date on their cards: the wallet's 128.50 covers the first only. */
 const CHEAP = { id: 14, nid: 'HY202612180014', day: '2026-12-18' }

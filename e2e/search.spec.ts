@@ -3,12 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors, standIn } from './harness'
 import { BUYER, openAs } from './harness/sign-in'
 
-/** Opens the app signed in as the seeded buyer, with location allowed. */
-const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
-
-/** Opens the home page logged in as the buyer. */
-async function openHomeAsBuyer(): Promise<Page> {
-  const page = await openAsBuyer()
+/** Opens the app logged in as the buyer, with location allowed, as after an earlier run. */
+async function openAsBuyer(): Promise<Page> {
+  const page = await openAs(BUYER, '', { permissions: ['geolocation'] })
   await onRoute(page, 'index/index').locator('.index-nav').waitFor()
   return page
 }
@@ -32,7 +29,7 @@ async function back(page: Page): Promise<void> {
 
 describe('search', () => {
   it('finds goods and shops by a word, and keeps the words searched, newest first, once each', async () => {
-    const page = await openHomeAsBuyer()
+    const page = await openAsBuyer()
     await onRoute(page, 'index/index').locator('.index-nav__search').click()
     await search(page, '苹果')
     expect(await result(page).locator('.u-navbar').textContent()).toContain('苹果')
@@ -70,7 +67,7 @@ describe('search', () => {
   })
 
   it('opens nothing for an empty word, draws words as text, and shows the empty and failed results', async () => {
-    const page = await openHomeAsBuyer()
+    const page = await openAsBuyer()
     await onRoute(page, 'index/index').locator('.index-nav__search').click()
     await searchPage(page).locator('.u-search input').fill('   ')
     await searchPage(page).locator('.u-search__action').click()
@@ -93,7 +90,7 @@ describe('search', () => {
   })
 
   it('sends no position without a place, and the place picked since at the next search and tab change', async () => {
-    const page = await openHomeAsBuyer()
+    const page = await openAsBuyer()
     const home = onRoute(page, 'index/index')
     await home.locator('.index-nav__search').click()
     await search(page, '苹果')

@@ -1,37 +1,20 @@
 import type { Page } from 'playwright-core'
-import { APP_PREFIX } from '../src/platform/storage'
-import { baseURL, openPage, standIn } from './harness'
+import { standIn } from './harness'
+import { openAs } from './harness/sign-in'
 
 /** Seeded accounts by name, as stand-in/README.md lists them. */
 export const ACCOUNTS = {
-  buyer: { phone: '13800000001', pass: 'buyer1234' },
-  merchant: { phone: '13800000002', pass: 'shop1234' },
+  buyer: 1,
+  merchant: 2,
   /** Account 4: a new user who holds nothing yet. */
-  fresh: { phone: '13800000004', pass: 'new12345' },
+  fresh: 4,
 } as const
 
 export type AccountName = keyof typeof ACCOUNTS
 
-async function tokenOf(who: AccountName): Promise<string> {
-  const response = await fetch(new URL('api/index.login/doLogin', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...ACCOUNTS[who], type: 1 }),
-  })
-  const answer = (await response.json()) as { code: number; jwt?: string }
-  if (answer.code !== 0 || !answer.jwt) throw new Error(`the stand-in refused ${who}`)
-  return answer.jwt
-}
-
 /** Opens the app at a hash route, signed in as `who` (stored as after an earlier login) or as a guest. */
 export async function openRouteAs(who: AccountName | 'guest', route: string): Promise<Page> {
-  // A page of the same origin that is not the app, so the token is stored before the app starts.
-  const page = await openPage('__stand-in/sms')
-  if (who !== 'guest') {
-    const token = await tokenOf(who)
-    await page.evaluate(({ key, token }) => localStorage.setItem(key, JSON.stringify(token)), { key: `${APP_PREFIX}jwt`, token })
-  }
-  await page.goto(`/#/${route}`)
+  const page = await openAs(who === 'guest' ? null : ACCOUNTS[who], `#/${route}`)
   await page.locator('.rt-page').first().waitFor()
   return page
 }

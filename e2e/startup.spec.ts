@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
-import { baseURL, openPage, pageErrors, standIn } from './harness'
+import { openPage, pageErrors, standIn } from './harness'
+import { BUYER, tokenOf } from './harness/sign-in'
 
 const ENTRY = '/e2e/startup-app/index.html'
 
@@ -15,18 +16,6 @@ async function openStartup(url = ENTRY): Promise<Page> {
 async function restart(page: Page): Promise<void> {
   await page.reload()
   await page.evaluate(() => (window as Window & { __started?: Promise<void> }).__started)
-}
-
-/** The seeded buyer's token, as the stand-in issues it at login. */
-async function buyerToken(): Promise<string> {
-  const response = await fetch(new URL('api/index.login/doLogin', baseURL), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '13800000001', pass: 'buyer1234', type: 1 }),
-  })
-  const answer = (await response.json()) as { code: number; jwt?: string }
-  if (answer.code !== 0 || !answer.jwt) throw new Error('the stand-in refused the seeded buyer')
-  return answer.jwt
 }
 
 /** Writes values to the app's storage as JSON texts; null removes the key. */
@@ -78,7 +67,7 @@ async function userRequests() {
 
 describe('login state at start', () => {
   it('a reload with a stored token keeps the user logged in and refreshes the user from the server', async () => {
-    const token = await buyerToken()
+    const token = await tokenOf(BUYER)
     const page = await openStartup()
     await store(page, { jwt: token, jwt_exptime: nowSeconds() + 3600, user: { id: 1, user_name: '旧昵称' } })
     await restart(page)
@@ -90,7 +79,7 @@ describe('login state at start', () => {
   })
 
   it('a stored token whose expiry has passed is still sent', async () => {
-    const token = await buyerToken()
+    const token = await tokenOf(BUYER)
     const page = await openStartup()
     await store(page, { jwt: token, jwt_exptime: nowSeconds() - 3600, user: null })
     await restart(page)
@@ -101,7 +90,7 @@ describe('login state at start', () => {
 
   it('the store keeps the place and the user in storage and forgets them with the token', async () => {
     const page = await openStartup()
-    await store(page, { jwt: await buyerToken() })
+    await store(page, { jwt: await tokenOf(BUYER) })
     await restart(page)
     await expect.poll(() => stored(page, 'user')).toMatchObject({ user_name: '小禾' })
 

@@ -40,6 +40,15 @@ describe('upload', () => {
     expect(sentTo()).toMatchObject({ url: '/api/user.upload/img', filePath: 'blob:picked', name: 'file', header: { jwt: 'tok' } })
   })
 
+  it('sends the picked file itself where the picker gave one, so nothing is read back from its local address', async () => {
+    state.jwt = 'tok'
+    http.uploadFile.mockImplementationOnce(transfer([3], 3, 200, '{"code":0,"data":"uploads/b.png"}'))
+    const file = picture()
+    await upload('user.upload/img', { path: 'blob:picked', file }, 'file', vi.fn())
+    expect(sentTo().file).toBe(file)
+    expect(sentTo().filePath).toBeUndefined()
+  })
+
   it.each([
     ['a refusal reports its message', 200, '{"code":1,"msg":"图片过大"}', '图片过大'],
     ['a reply that is not JSON', 502, '<html>Bad Gateway</html>', '服务器出问题了,请稍后重试'],

@@ -70,7 +70,9 @@ function browserFile(file: UploadSource): File | null {
 
 function fileSource(file: UploadSource) {
   if (typeof file === 'string') return { filePath: file }
-  return file instanceof Blob ? { file } : { filePath: file.path }
+  if (file instanceof Blob) return { file }
+  // The picked file itself where the picker gave one: nothing to read back from its local address.
+  return file.file ? { file: file.file } : { filePath: file.path }
 }
 
 /**

@@ -1,18 +1,31 @@
 import { createApp, h } from 'vue'
 import App from './App'
 import { FeedbackHost } from './platform/feedback'
-import { ImagePreview } from './platform/images'
+import ImagePreview from './platform/images/image-preview.vue'
+import { lazyHost } from './platform/lazy-host'
 import { watchColumnUnits } from './platform/layout'
 import { PermissionBanner } from './platform/permission-banner'
-import { PlacePicker } from './platform/place-picker'
+import { picker } from './platform/place-picker/picker-state'
 import { createRuntime, type RouteRecord } from './platform/runtime'
-import { CodeScanner } from './platform/scanner'
+import { scannerSheet } from './platform/scanner/scanner-state'
 import { services } from './plugins'
 import { deviceUtilities } from './services/device'
 import { u } from './qyk-ui/utils'
 import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
 import { appKitOptions } from './kit-options'
+
+// The place picker and the scanner load the first time they open.
+const PlacePicker = lazyHost(
+  'PlacePickerHost',
+  () => picker.sheet.open,
+  () => import('./platform/place-picker/place-picker.vue'),
+)
+const CodeScanner = lazyHost(
+  'CodeScannerHost',
+  () => scannerSheet.open,
+  () => import('./platform/scanner/code-scanner.vue'),
+)
 
 /**
  * Module start: the page runtime over `routes`, the services and page

@@ -10,6 +10,7 @@ declare module 'vue' {
     BottomInfo: (typeof import('./bottom-info/bottom-info.vue'))['default']
     ShopTabs: (typeof import('./shop-tabs/shop-tabs.vue'))['default']
     ShopCell: (typeof import('./shop-cell/shop-cell.vue'))['default']
+    CouponCard: (typeof import('./coupon-card/coupon-card.vue'))['default']
   }
 }
 

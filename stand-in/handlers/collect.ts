@@ -60,3 +60,8 @@ export function collectDelete({ body, state, user }: Ctx): Reply {
   state.collect = state.collect.filter((f) => !ids.includes(f.id))
   return ok(null, { msg: '删除成功' })
 }
+
+/** Whether the user keeps the goods or shop among their favourites; a guest keeps none. */
+export function isFavourite(state: State, userId: number | undefined, type: Favourite['type'], targetId: number): boolean {
+  return userId !== undefined && state.collect.some((row) => row.user_id === userId && row.type === type && row.target_id === targetId)
+}

@@ -1,12 +1,74 @@
-import { ok, type Ctx, type Reply } from '../endpoint.ts'
+import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import { pagedReply } from '../paging.ts'
-import type { Holding, State } from '../state.ts'
+import type { Coupon, Holding, State } from '../state.ts'
 
-/** `index.coupon/home`: the coupons a shop offers with `shop_id`, else the ones the user centre features. */
-export function couponHome({ body, state }: Ctx): Reply {
-  const shopId = Number(body.shop_id)
-  const rows = body.shop_id === undefined ? state.coupons.filter((c) => c.is_home === 1) : state.coupons.filter((c) => c.shop_id === shopId)
-  return ok(rows)
+/** Rows per page of the coupon centre. */
+export const COUPON_PAGE_SIZE = 10
+
+const DAY = 86_400
+
+/** `num2` of `num` copies are taken; a coupon without a count has no end of copies. */
+const usedUp = (coupon: Coupon) => coupon.num !== undefined && Number(coupon.num2 ?? 0) >= Number(coupon.num)
+
+/** Copies one user may take; one when the coupon does not say. */
+const perUser = (coupon: Coupon) => Number(coupon.user_num ?? 1)
+
+/** Copies of the coupon the user holds, whatever their state; a guest holds none. */
+const heldBy = (state: State, userId: number | undefined, couponId: number) =>
+  userId === undefined ? 0 : state.holdings.filter((held) => held.user_id === userId && held.coupon_id === couponId).length
+
+/** A coupon as the app reads it: its shop's name from the shops table, and how many copies the caller holds. */
+function couponRow(state: State, coupon: Coupon, userId: number | undefined) {
+  const shop = state.shops.find((s) => s.id === coupon.shop_id)
+  const { is_home: _home, ...offered } = coupon
+  return {
+    ...offered,
+    shop_name: shop?.shop_name ?? coupon.shop_name ?? '',
+    user_num: perUser(coupon),
+    has_num: heldBy(state, userId, coupon.id),
+  }
+}
+
+/**
+ * `index.coupon/home` {`shop_id`?}: with a shop, that shop's coupons still to
+ * be had, for its front; without, the coupons the user centre features.
+ */
+export function couponHome({ body, state, user }: Ctx): Reply {
+  const shopId = body.shop_id === undefined || body.shop_id === '' ? null : Number(body.shop_id)
+  const offered = state.coupons.filter((coupon) => !usedUp(coupon) && (shopId === null ? coupon.is_home === 1 : coupon.shop_id === shopId))
+  return ok(offered.map((coupon) => couponRow(state, coupon, user?.profile.id)))
+}
+
+/** `index.coupon` {`page`, `shop_id`}: every coupon, or one shop's ("" for all), with the caller's holdings counted. */
+export function list({ body, state, user }: Ctx): Reply {
+  const all = body.shop_id === undefined || body.shop_id === ''
+  const rows = state.coupons.filter((coupon) => all || coupon.shop_id === Number(body.shop_id))
+  return pagedReply(
+    body,
+    rows.map((coupon) => couponRow(state, coupon, user?.profile.id)),
+    COUPON_PAGE_SIZE,
+  )
+}
+
+/** `user.coupon/doGet` {`id`}: the caller takes one copy, within the copies left and the per-user limit. */
+export function doGet({ body, state, user }: Ctx): Reply {
+  const coupon = state.coupons.find((c) => c.id === Number(body.id))
+  if (!coupon || !user) return fail('优惠券不存在')
+  if (usedUp(coupon)) return fail('优惠券已领完')
+  const userId = user.profile.id
+  if (heldBy(state, userId, coupon.id) >= perUser(coupon)) return fail('已达领取上限')
+  const now = Math.floor(Date.now() / 1000)
+  const id = Math.max(0, ...state.holdings.map((held) => held.id)) + 1
+  state.holdings.push({
+    id,
+    user_id: userId,
+    coupon_id: coupon.id,
+    status: 0,
+    add_time: now,
+    end_time: now + Number(coupon.day ?? 0) * DAY,
+  })
+  coupon.num2 = Number(coupon.num2 ?? 0) + 1
+  return ok(null, { msg: '领取成功' })
 }
 
 /** Rows per page of the user's coupons. */

@@ -15,14 +15,14 @@ import { seckillDetail, seckillList } from './seckill.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { doAlipay, doBank, doChangePass, doDel, doPhone, doPhoneVerify, doRname, doWeixin } from './security.ts'
-import { shopMarkers } from './shop.ts'
+import { detail as shopDetail, nearby, shopGoods, shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
 import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
 import { feedbackAdd } from './feedback.ts'
 import { shopInfo, shopPost } from './shop-application.ts'
 import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
-import { couponHome, heldCoupons } from './coupon.ts'
+import { couponHome, doGet as couponGet, heldCoupons, list as couponList } from './coupon.ts'
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
@@ -46,6 +46,11 @@ export const endpoints: HandlerTable = {
   'index.goods_cate/list': cateList,
   'index.goods/index': goodsIndex,
   'index.goods/search': search,
+  'index.shop/detail': shopDetail,
+  'index.shop/goods': shopGoods,
+  'index.shop': nearby,
+  'index.coupon': couponList,
+  'user.coupon/doGet': couponGet,
   'user.user/index': profile,
   'user.upload/img': uploadImage,
   'user.upload/signUrl': signUrl,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { searchedFilter, sortedFilter, type SortFilter } from './sort-filter'
+import { searchedFilter, sortedFilter, tabFilter, type SortFilter } from './sort-filter'
 import type { ShopTabsChange } from './types'
 
 type Step = { tab: ShopTabsChange } | { word: string }
@@ -38,5 +38,20 @@ describe('the kept list filter', () => {
     sortedFilter(first, { current: 1, sort: 2 })
     searchedFilter(first, '苹果')
     expect(first).toEqual({ id: 1 })
+  })
+})
+
+describe('the shop front filter, made afresh at each tab', () => {
+  it.each<[string, ShopTabsChange, SortFilter]>([
+    ['a tab has no price', { current: 1 }, { id: 7, type: 1 }],
+    ['the price entry adds its order', { current: 1, sort: 2 }, { id: 7, type: 1, price: 2 }],
+  ])('%s', (_, change, filter) => {
+    expect(tabFilter(7, change)).toEqual(filter)
+  })
+
+  it('drops the price of the tap before, unlike the kept filter', () => {
+    const taps: ShopTabsChange[] = [{ current: 0, sort: 1 }, { current: 1 }]
+    expect(tabFilter(7, taps[1])).toEqual({ id: 7, type: 1 })
+    expect(sortedFilter(sortedFilter({ id: 7 }, taps[0]), taps[1])).toEqual({ id: 7, title: '', type: 1, price: 1 })
   })
 })

@@ -22,3 +22,8 @@ export function sortedFilter<F extends SortFilter>(filter: F, change: ShopTabsCh
 export function searchedFilter<F extends SortFilter>(filter: F, title: string): F {
   return { ...filter, title }
 }
+
+/** A shop front's filter: made afresh at each tab, so a price order holds only until another entry is tapped. */
+export function tabFilter(id: SortFilter['id'], change: ShopTabsChange): SortFilter {
+  return { id, type: change.current, ...(change.sort ? { price: change.sort } : {}) }
+}

@@ -1,3 +1,2 @@
-export { default as PlacePicker } from './place-picker.vue'
 export { pickPlace } from './picker-state'
 export type { PickedPlace } from './places'

@@ -5,7 +5,8 @@ import { DEFAULT_PLACES, placesFrom } from './places'
 
 const location = vi.hoisted(() => ({ currentPosition: vi.fn() }))
 vi.mock('../location', () => location)
-const { PlacePicker, pickPlace } = await import('.')
+const { pickPlace } = await import('.')
+const { default: PlacePicker } = await import('./place-picker.vue')
 
 afterEach(() => location.currentPosition.mockReset())
 

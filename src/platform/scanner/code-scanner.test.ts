@@ -1,7 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { CodeScanner, scanCode } from '.'
+import CodeScanner from './code-scanner.vue'
+import { scanCode } from '.'
 
 // happy-dom has no barcode detector, like most desktop browsers: the code is typed in.
 describe('the code scanner without a camera to read from', () => {

@@ -1,2 +1,1 @@
-export { default as CodeScanner } from './code-scanner.vue'
 export { scanCode, type ScanResult } from './scanner-state'

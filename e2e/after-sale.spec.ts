@@ -61,6 +61,7 @@ describe('applying for after-sale service', () => {
       items_id: [26, 27],
     })
     expect(body.imgs).toEqual([expect.stringMatching(/^uploads\/[\w-]+\.png$/)])
+    expect((await sent('index.config/refundTypes')).map((entry) => entry.body)).toEqual([{ cache: true }])
 
     await top(page).locator('.u-tabs__item', { hasText: '处理中' }).click()
     await expect.poll(() => top(page).locator('.order-card__refund').allTextContents()).toContain('退款处理中')

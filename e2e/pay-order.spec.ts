@@ -152,8 +152,8 @@ describe('the order list', () => {
     const page = await openAsBuyer('pages/order/index')
     await expect.poll(() => list(page).locator('.order-card').count()).toBe(10)
     await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    // Fifteen orders of the buyer, one of them cancelled; none of another buyer's.
-    await expect.poll(() => list(page).locator('.order-card').count()).toBe(14)
+    // Twenty orders of the buyer on the first two pages, one of them cancelled; none of another buyer's.
+    await expect.poll(() => list(page).locator('.order-card').count()).toBe(19)
     expect((await requests('user.order')).map((entry) => entry.body?.page)).toEqual([1, 2])
     expect(await card(page, '2026-12-02').count()).toBe(0)
     expect(await card(page, '2026-12-20').count()).toBe(0)

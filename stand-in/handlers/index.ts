@@ -26,6 +26,7 @@ import { couponHome, doGet as couponGet, heldCoupons, list as couponList } from 
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
+import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -116,4 +117,11 @@ export const endpoints: HandlerTable = {
   'user.msg/list': messageList,
   'user.msg/detail': messageDetail,
   'user.msg/doClear': messageClear,
+  // After-sale
+  'index.config/refundTypes': refundTypes,
+  'user.order/doRefund': doRefund,
+  'user.order/refund': refundList,
+  'user.order/refundDetail': refundDetail,
+  'user.order/shopExpress': shopExpress,
+  'user.order/doExpress': doExpress,
 }

@@ -19,7 +19,7 @@ const statusOf = (state: State, id: number) => state.orders.find((order) => orde
 describe('user.order', () => {
   it.each([
     [{ status: 999, page: 1 }, [15, 14, 13, 12, 11, 10, 9, 8, 7, 6]],
-    [{ status: 999, page: 2 }, [5, 4, 3, 2, 1]],
+    [{ status: 999, page: 2 }, [5, 4, 3, 2, 1, 22, 21, 20, 19, 18]],
     [{ status: 0 }, [15, 14]],
     [{ status: 2 }, [9, 8, 7, 6]],
     [{ status: 1, page: 2 }, []],

@@ -6,7 +6,7 @@ const ORDER_PAGE_SIZE = 10
 /** The `status` filter that lists every order. */
 const ALL = 999
 
-const COURIERS: Record<string, string> = { SF: '顺丰速运', YTO: '圆通速递', ZTO: '中通快递' }
+export const COURIERS: Record<string, string> = { SF: '顺丰速运', YTO: '圆通速递', ZTO: '中通快递' }
 
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 

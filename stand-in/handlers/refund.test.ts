@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import type { Ctx } from '../endpoint.ts'
+import { createState, type State } from '../state.ts'
+import { endpoints } from './index.ts'
+
+const BUYER = 1
+const OTHER_BUYER = 2
+
+function call(state: State, endpoint: string, body: Record<string, unknown> = {}, userId = BUYER) {
+  const user = state.accounts.find((account) => account.profile.id === userId)!
+  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
+  return endpoints[endpoint](ctx)
+}
+
+/** An application the server accepts for order 21 (lines 26 and 27: 12.5 x 2 and 3 x 1). */
+const APPLICATION = {
+  refund_type: 2,
+  express_status: '1',
+  info_type: '商品质量问题',
+  money: 28,
+  info: '',
+  imgs: ['uploads/a.png'],
+  order_id: 21,
+  items_id: [26, 27],
+}
+
+describe('user.order/doRefund', () => {
+  it('opens a case, moves the order and the chosen lines to 1, and lists it under 处理中', () => {
+    const state = createState()
+    expect(call(state, 'user.order/doRefund', { ...APPLICATION, items_id: [27], money: '3' })).toMatchObject({ code: 0 })
+    const order = state.orders.find((row) => row.id === 21)!
+    expect([order.refund_status, ...order.items.map((line) => line.refund_status)]).toEqual([1, 0, 1])
+    expect(state.refunds.at(-1)).toMatchObject({
+      order_id: 21,
+      items_id: [27],
+      money: 3,
+      express_status: 1,
+      nid: expect.stringMatching(/^RF/),
+    })
+    expect((call(state, 'user.order/refund', { refund_status: 1 }).data as { id: number }[]).map((row) => row.id)).toContain(21)
+  })
+
+  it.each([
+    ['another buyer', {}, OTHER_BUYER],
+    ['an unpaid order', { order_id: 14, items_id: [18] }, BUYER],
+    ['an order with a case', { order_id: 11, items_id: [14] }, BUYER],
+    ['a line of another order', { items_id: [26, 1] }, BUYER],
+    ['no line', { items_id: [] }, BUYER],
+    ['an unknown reason', { info_type: '随便' }, BUYER],
+    ['a picture reason without a picture', { imgs: [] }, BUYER],
+    ['a description reason without one', { info_type: '其他原因', info: '  ' }, BUYER],
+    ['more than the lines cost', { money: '28.01' }, BUYER],
+    ['no amount', { money: '' }, BUYER],
+    ['a negative amount', { money: -1 }, BUYER],
+  ])('refuses %s and changes nothing', (_case, change, userId) => {
+    const state = createState()
+    const before = structuredClone({ orders: state.orders, refunds: state.refunds })
+    expect(call(state, 'user.order/doRefund', { ...APPLICATION, ...change }, userId)).toMatchObject({ code: 1, msg: expect.any(String) })
+    expect({ orders: state.orders, refunds: state.refunds }).toEqual(before)
+  })
+})
+
+describe('the refund detail and the return parcel', () => {
+  it('answers the case with its shop; another buyer gets nothing', () => {
+    const state = createState()
+    expect(call(state, 'user.order/refundDetail', { id: 18 }).data).toMatchObject({
+      refund_status: 3,
+      shop: { shop_name: '禾悦鲜果铺' },
+      refund: { success_info: expect.any(String), add_time: expect.any(String) },
+    })
+    expect(call(state, 'user.order/refundDetail', { id: 18 }, OTHER_BUYER)).toMatchObject({ code: 1 })
+  })
+
+  it.each([
+    ['a case at state 4', 19, { express_name: 'ZTO', express_num: '7300001234' }, 0],
+    ['a case at state 3', 18, { express_name: 'ZTO', express_num: '7300001234' }, 1],
+    ['an unknown courier', 19, { express_name: 'XX', express_num: '7300001234' }, 1],
+    ['no number', 19, { express_name: 'ZTO', express_num: '' }, 1],
+  ])('doExpress on %s', (_case, id, parcel, code) => {
+    const state = createState()
+    const before = structuredClone(state.refunds.find((row) => row.order_id === id)!)
+    expect(call(state, 'user.order/doExpress', { id, ...parcel }).code).toBe(code)
+    const after = state.refunds.find((row) => row.order_id === id)!
+    expect(after).toEqual(code === 0 ? { ...before, ...parcel } : before)
+  })
+})

@@ -72,11 +72,7 @@ describe('the cart', () => {
 describe('user.goods/expressMoney', () => {
   it('quotes each shop from its settings, in the order asked', () => {
     const reply = call(createState(), 'user.goods/expressMoney', { goods: [{ shop_id: 7 }, { shop_id: 1 }, { shop_id: 2 }] })
-    expect(reply.data).toMatchObject([
-      { type: 0, money: 10 },
-      { type: 0, money: 10, free_express_money: 50 },
-      { free_express_money: 0 },
-    ])
+    expect(reply.data).toMatchObject([{ type: 0, money: 10 }, { type: 0, money: 10, free_express_money: 50 }, { free_express_money: 0 }])
     expect((reply.data as object[])[0]).not.toHaveProperty('free_express_money')
   })
 })

@@ -53,13 +53,16 @@ function concerns(coupon: Coupon, shopId: number, goodsIds: number[]): boolean {
 const openHoldings = (state: State, userId: number) =>
   state.holdings.filter((h) => h.user_id === userId && h.status === 0 && h.end_time > Math.floor(Date.now() / 1000))
 
+/** Rows per page of the checkout coupon list. */
+const CHECKOUT_PAGE_SIZE = 10
+
 /** `user.cart/coupon`: the caller's unused, unexpired coupons that concern this shop or these goods, page by page. */
 export function checkoutCoupons({ body, state, user }: Ctx): Reply {
   const goodsIds = (Array.isArray(body.goods_id) ? body.goods_id : []).map(Number)
   const rows = openHoldings(state, user!.profile.id)
     .map((h) => heldRow(state, h))
     .filter((row) => row.shop_id !== undefined && concerns(row as Coupon, Number(body.shop_id), goodsIds))
-  return pagedReply(body, rows, HELD_PAGE_SIZE)
+  return pagedReply(body, rows, CHECKOUT_PAGE_SIZE)
 }
 
 /** The caller's holding `id` as a discount in cents for that target, or the reason it cannot be used. */

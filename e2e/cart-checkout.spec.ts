@@ -65,6 +65,11 @@ describe('the cart', () => {
     await limited.locator('.u-number-box__plus').click()
     expect(await limited.locator('.u-number-box__input').inputValue()).toBe('2')
     expect((await requests('user.cart/doedit')).map((entry) => entry.body)).toEqual([{ id: 3, num: 2 }])
+    // A refused change puts the quantity back and says why.
+    await standIn.fault({ endpoint: 'user.cart/doedit', code: 1, msg: '库存不足', times: 1 })
+    await limited.locator('.u-number-box__minus').click()
+    await expect.poll(() => page.locator('.hy-toast__title').textContent()).toBe('库存不足')
+    await expect.poll(() => limited.locator('.u-number-box__input').inputValue()).toBe('2')
 
     await tick(shop(page, HONEY).locator('.cart-box__shop-head'))
     await tick(line(page, '砂糖橘'))

@@ -56,8 +56,9 @@ describe('the cart', () => {
     ["another buyer's line", { id: 1, num: 2 }, '购物车商品不存在', OTHER],
   ])('refuses a quantity %s and keeps the line', (_case, body, msg, userId = BUYER) => {
     const state = createState()
+    const before = structuredClone(state.cart)
     expect(call(state, 'user.cart/doedit', body, userId)).toMatchObject({ code: 1, msg })
-    expect(state.cart.find((row) => row.id === body.id)?.num).toBe(body.id === 3 ? 1 : body.id === 2 ? 1 : 3)
+    expect(state.cart).toEqual(before)
   })
 
   it('deletes only when every id is one of the caller’s lines', () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
-import { openAsBuyer } from './harness/sign-in'
+import { api, buyerToken, openAsBuyer } from './harness/sign-in'
 
 /** Opens the app at a route, as the seeded buyer when asked. */
 const open = (route: string, signedIn: boolean) => (signedIn ? openAsBuyer(route) : openApp(`/#/${route}`))
@@ -73,6 +73,10 @@ describe('choosing and buying a goods', () => {
   })
 
   it('adds the chosen combination to the cart, and leaves the badge on a refusal', async () => {
+    // From an empty cart: the seeded lines would already carry a badge.
+    const { jwt } = await buyerToken()
+    const lines = (await api<{ items: { id: number }[] }[]>('user.cart', {}, jwt)).data ?? []
+    await api('user.cart/dodel', { id: lines.flatMap((group) => group.items.map((line) => line.id)) }, jwt)
     const page = await openApples(true)
     const badge = barIcon(page, '购物车').locator('.u-badge')
     expect(await badge.count()).toBe(0)
@@ -92,14 +96,15 @@ describe('choosing and buying a goods', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('hands the purchase on at 立即购买 and stays sound while the order page is not there', async () => {
+  it('hands the purchase on at 立即购买 to the order confirmation', async () => {
     const page = await openApples(true)
     await barButton(page, '立即购买').click()
     await chip(page, '红色').click()
     await chip(page, '5斤').click()
     await layerButton(page).click()
-    await layer(page).waitFor({ state: 'hidden' })
-    expect(await detail(page).isVisible()).toBe(true)
+    const order = page.locator('.rt-page[data-route="pages/cart/order"]')
+    await expect.poll(() => order.locator('.order__line').textContent()).toContain('红色-5斤')
+    expect(await order.locator('.order__line').textContent()).toContain('烟台红富士苹果')
     expect(pageErrors(page)).toEqual([])
   })
 

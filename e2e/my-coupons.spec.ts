@@ -20,7 +20,7 @@ describe('my coupons', () => {
     expect(await first.locator('.coupon-row__label').textContent()).toBe('待使用')
 
     await scrollToEnd(page)
-    await expect.poll(() => rows(page).count()).toBe(7)
+    await expect.poll(() => rows(page).count()).toBe(10)
     expect((await sent('user.coupon')).map((body) => body.page)).toEqual([1, 2])
 
     await tab(page, '已过期').click()

@@ -78,7 +78,7 @@ describe('a list in the frame', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(16)
     await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(19)
+    await expect.poll(() => cards(page).count()).toBe(23)
     await expect.poll(() => footer(page).textContent()).toContain('到底了')
     await scrollToEnd(page)
     expect(await recommendPages()).toEqual([1, 2, 3])
@@ -187,11 +187,11 @@ describe('the network watch', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(16)
     await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(19)
+    await expect.poll(() => cards(page).count()).toBe(23)
 
     await page.context().setOffline(true)
     await expect.poll(async () => (await frameState(page)).wifi).toBe(false)
-    expect(await cards(page).count()).toBe(19)
+    expect(await cards(page).count()).toBe(23)
 
     await page.context().setOffline(false)
     await expect.poll(async () => (await frameState(page)).wifi).toBe(true)

@@ -62,8 +62,16 @@ describe('flash sales', () => {
     expect(await layerButton(page).textContent()).toBe('确认')
     const logged = (await standIn.log()).length
     await layerButton(page).click()
-    await layer(page).waitFor({ state: 'hidden' })
-    expect((await standIn.log()).slice(logged)).toEqual([])
+    // The layer asks nothing itself: what follows is the order confirmation's own loading.
+    const order = page.locator('.rt-page[data-route="pages/cart/order"]')
+    await expect.poll(() => order.locator('.order__line').textContent()).toContain('红色-5斤')
+    expect(
+      (await standIn.log())
+        .slice(logged)
+        .map((entry) => entry.endpoint)
+        .sort(),
+    ).toEqual(['user.address/detail', 'user.goods/expressMoney'])
+    await order.locator('.u-navbar__back').click()
 
     await detail(page).locator('.u-navbar__back').click()
     await openEntry(page, '苹果 尝鲜装')
@@ -73,7 +81,7 @@ describe('flash sales', () => {
     await layer(page).locator('.u-number-box__plus').click()
     expect(await layer(page).locator('.u-number-box input').inputValue()).toBe('1')
     await layerButton(page).click()
-    await layer(page).waitFor({ state: 'hidden' })
+    await expect.poll(() => order.locator('.order__line').textContent()).toContain('苹果 尝鲜装')
     expect(pageErrors(page)).toEqual([])
   })
 

@@ -31,8 +31,8 @@ describe('a shop front', () => {
     expect(await front(page).locator('.shop-cell__likes').textContent()).toBe('12人收藏')
 
     const strip = front(page).locator('.coupun')
-    await expect.poll(() => strip.locator('.coupun__tile').count()).toBe(4)
-    expect(await strip.locator('.u-tag').allTextContents()).toEqual(['店铺券', '商品券', '店铺券', '店铺券'])
+    await expect.poll(() => strip.locator('.coupun__tile').count()).toBe(7)
+    expect(await strip.locator('.u-tag').allTextContents()).toEqual(['店铺券', '商品券', '店铺券', '店铺券', '店铺券', '店铺券', '商品券'])
     expect(await strip.locator('.coupun__slogan').textContent()).toBe('先领券 再下单')
     expect(await strip.locator('.coupun__tile').first().textContent()).toContain('¥5')
 
@@ -56,7 +56,7 @@ describe('a shop front', () => {
     await onRoute(page, 'index/index').locator('.home__shops-more').click()
     await onRoute(page, 'shop/list').locator('.shop-cell', { hasText: '山野蜂蜜小铺' }).getByText('进店逛逛').click()
     await expect.poll(() => front(page).locator('.shop-cell__info').textContent()).toBe('自家蜂场，只卖原蜜')
-    await expect.poll(() => front(page).locator('.shop-front__goods .goods').count()).toBe(1)
+    await expect.poll(() => front(page).locator('.shop-front__goods .goods').count()).toBe(2)
     expect(await front(page).locator('.coupun').count()).toBe(0)
     await front(page).getByText('拨打电话').click()
     await expect.poll(() => toast(page).textContent()).toBe('手机号不存在')

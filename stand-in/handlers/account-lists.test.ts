@@ -18,8 +18,8 @@ const rows = (reply: Reply) => reply.data as Record<string, any>[]
 describe("the caller's own rows only", () => {
   it.each([
     ['user.coupon', { status: 0 }, 6, 0],
-    ['user.coupon', { status: 0, page: 2 }, 1, 0],
-    ['user.coupon', { status: 1 }, 1, 0],
+    ['user.coupon', { status: 0, page: 2 }, 4, 0],
+    ['user.coupon', { status: 1 }, 2, 0],
     ['user.coupon', { status: 2 }, 1, 0],
     ['user.collect', {}, 5, 0],
     ['user.collect', { type: 1 }, 2, 0],

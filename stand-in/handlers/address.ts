@@ -73,3 +73,8 @@ export function addressDelete({ body, state, user }: Ctx): Reply {
   state.addresses = state.addresses.filter((row) => !ids.includes(row.id))
   return ok(null, { msg: '删除成功' })
 }
+
+/** `user.address/detail`: the caller's default address, or `data` null when there is none. */
+export function defaultAddress({ state, user }: Ctx): Reply {
+  return ok(ownRows(state, user!.profile.id).find((row) => String(row.status) === '1') ?? null)
+}

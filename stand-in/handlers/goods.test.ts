@@ -15,7 +15,7 @@ describe('index.goods/recommend', () => {
   it.each([
     [{ page: 1 }, 8],
     [{ page: 2 }, 8],
-    [{ page: 3 }, 3],
+    [{ page: 3 }, 7],
     [{ page: 4 }, 0],
     // An unreadable page number asks for the first page.
     [{}, 8],
@@ -28,7 +28,7 @@ describe('index.goods/recommend', () => {
 
   it('pages do not overlap and end with the last seeded row', () => {
     const titles = [1, 2, 3].flatMap((page) => rowsOf({ page }).map((row) => row.title))
-    expect(new Set(titles).size).toBe(19)
+    expect(new Set(titles).size).toBe(23)
   })
 
   it('names the shop of shop goods, leaves shopless goods alone and keeps a withdrawn row without id', () => {

@@ -3,7 +3,7 @@ import { adBlock } from './ad.ts'
 import { checkUpdate } from './app.ts'
 import { siteConfig } from './config.ts'
 import { articleDetail } from './article.ts'
-import { addToCart } from './cart.ts'
+import { addToCart, cartDelete, cartEdit, cartList, expressMoney } from './cart.ts'
 import { carrierToken, cloudPhone } from './cloud.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
@@ -17,12 +17,12 @@ import { signUrl, uploadHead, uploadImage } from './upload.ts'
 import { doAlipay, doBank, doChangePass, doDel, doPhone, doPhoneVerify, doRname, doWeixin } from './security.ts'
 import { detail as shopDetail, nearby, shopGoods, shopMarkers } from './shop.ts'
 import { doName, profile } from './user.ts'
-import { addressAdd, addressDelete, addressEdit, addressList, addressPhone } from './address.ts'
+import { addressAdd, addressDelete, defaultAddress, addressEdit, addressList, addressPhone } from './address.ts'
 import { feedbackAdd } from './feedback.ts'
 import { shopInfo, shopPost } from './shop-application.ts'
-import { cancelOrder, commentOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import { cancelOrder, commentOrder, placeOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
-import { couponHome, doGet as couponGet, heldCoupons, list as couponList } from './coupon.ts'
+import { checkoutCoupons, couponHome, doGet as couponGet, heldCoupons, list as couponList } from './coupon.ts'
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
@@ -124,4 +124,12 @@ export const endpoints: HandlerTable = {
   'user.order/refundDetail': refundDetail,
   'user.order/shopExpress': shopExpress,
   'user.order/doExpress': doExpress,
+  // Cart and checkout
+  'user.cart': cartList,
+  'user.cart/doedit': cartEdit,
+  'user.cart/dodel': cartDelete,
+  'user.goods/expressMoney': expressMoney,
+  'user.cart/coupon': checkoutCoupons,
+  'user.address/detail': defaultAddress,
+  'user.cart/doOrder': placeOrder,
 }

@@ -1,5 +1,9 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { ExpressTrace, Order, State } from '../state.ts'
+import type { ExpressTrace, Goods, Order, OrderLine, State } from '../state.ts'
+import { feeCents, priceOf, shopQuote, stockOf, validSpec } from './cart.ts'
+import { couponDiscount } from './coupon.ts'
+import { goodsOnSale } from './goods.ts'
+import { toCents, toYuan } from './money.ts'
 
 /** Rows per page of the order lists. */
 const ORDER_PAGE_SIZE = 10
@@ -165,4 +169,120 @@ export function shipOrder(state: State, orderId: number): string | null {
     list: [{ content: '顺丰速运 已收取快件', time }],
   })
   return null
+}
+
+// Placing orders: one order per shop entry of a checkout, paid together by one payment number.
+
+type Entry = { shop_id?: unknown; goods?: unknown; express_type?: unknown; info?: unknown; coupon_id?: unknown }
+type Wanted = { goods_id?: unknown; num?: unknown; spec?: unknown }
+
+/** The unit price the server charges for a line of this kind, never the app's. */
+function chargedPrice(state: State, body: Ctx['body'], goods: Goods, spec: string): number | string {
+  if (body.type === 'seckill')
+    return state.seckills.find((s) => s.id === Number(body.seckill_id) && s.goods_id === goods.id)?.price ?? priceOf(goods, spec)
+  if (body.type === 'onepoint')
+    return (state.onePoint.find((o) => o.id === Number(body.onepoint_id))?.price as string) ?? priceOf(goods, spec)
+  return priceOf(goods, spec)
+}
+
+/** One shop entry as an order, or the reason it cannot be placed. */
+function orderOf(ctx: Ctx, entry: Entry, usedCoupons: unknown[]): Order | string {
+  const { state, body, user } = ctx
+  const shopId = Number(entry.shop_id)
+  const wanted = Array.isArray(entry.goods) ? (entry.goods as Wanted[]) : []
+  if (wanted.length === 0) return '请选择商品'
+  const items: OrderLine[] = []
+  for (const row of wanted) {
+    const goods = goodsOnSale(state, row.goods_id)
+    if (!goods || goods.shop_id !== shopId) return '商品已下架'
+    const spec = String(row.spec ?? '')
+    const num = Number(row.num)
+    if (!validSpec(goods, spec) || !Number.isInteger(num) || num < 1) return '购买数量不正确'
+    if (num > stockOf(goods, spec)) return `${goods.title}库存不足`
+    const price = toYuan(toCents(chargedPrice(state, body, goods, spec)))
+    items.push({ id: 0, goods_id: goods.id!, title: goods.title, img: goods.head_img, spec, price, num, refund_status: 0 })
+  }
+  const lines = items.map((item) => ({ goodsId: item.goods_id, cents: toCents(item.price) * item.num }))
+  const goodsCents = lines.reduce((sum, line) => sum + line.cents, 0)
+  const quote = shopQuote(state, shopId)
+  const type = quote.types.some((t) => t.type === Number(entry.express_type)) ? Number(entry.express_type) : quote.type
+  const express = feeCents(quote, goodsCents, type)
+  let couponCents = 0
+  if (entry.coupon_id !== undefined && entry.coupon_id !== null && entry.coupon_id !== '') {
+    if (usedCoupons.map(Number).includes(Number(entry.coupon_id))) return '优惠券已使用'
+    const discount = couponDiscount(state, user!.profile.id, entry.coupon_id, { shopId, lines })
+    if (typeof discount === 'string') return discount
+    couponCents = discount
+    usedCoupons.push(entry.coupon_id)
+  }
+  return {
+    id: 0,
+    nid: '',
+    user_id: user!.profile.id,
+    shop_id: shopId,
+    status: 0,
+    type: 0,
+    goods_type: 0,
+    items,
+    goods_money: toYuan(goodsCents),
+    express_money: toYuan(express),
+    express_type: type,
+    coupon_id: couponCents > 0 ? Number(entry.coupon_id) : 0,
+    coupon_money: toYuan(couponCents),
+    money: toYuan(goodsCents - couponCents + express),
+    info: String(entry.info ?? '').slice(0, 140),
+    add_time: nowSeconds(),
+    refund_status: 0,
+    comment_status: 0,
+    invoice_status: 0,
+  }
+}
+
+/** `user.cart/doOrder`: the orders of one checkout, from the server's own prices, fees and coupons. */
+export function placeOrder(ctx: Ctx): Reply {
+  const { body, state, user } = ctx
+  const userId = user!.profile.id
+  const entries = Array.isArray(body.goods) ? (body.goods as Entry[]) : []
+  if (entries.length === 0) return fail('请选择商品')
+  const given = body.address as { id?: unknown } | undefined
+  const address = state.addresses.find((row) => row.user_id === userId && row.id === Number(given?.id))
+  if (!address) return fail('请先选择收货地址')
+  const cartIds = body.type === 'cart' ? (Array.isArray(body.cart) ? body.cart.map(Number) : []) : []
+  if (
+    body.type === 'cart' &&
+    (cartIds.length === 0 || cartIds.some((id) => !state.cart.some((row) => row.id === id && row.user_id === userId)))
+  )
+    return fail('购物车商品不存在')
+  const usedCoupons: unknown[] = []
+  const orders: Order[] = []
+  for (const entry of entries) {
+    const order = orderOf(ctx, entry, usedCoupons)
+    if (typeof order === 'string') return fail(order)
+    orders.push(order)
+  }
+  // Everything checked: from here the submission changes the tables.
+  const nid = `HYP${Date.now()}${state.payments.length + 1}`
+  let orderId = Math.max(0, ...state.orders.map((o) => o.id))
+  let lineId = Math.max(0, ...state.orders.flatMap((o) => o.items.map((item) => item.id)))
+  const cents = orders.reduce((sum, order) => sum + toCents(order.money), 0)
+  for (const order of orders) {
+    order.id = ++orderId
+    order.nid = `HY${order.add_time}${order.id}`
+    for (const item of order.items) item.id = ++lineId
+    Object.assign(order, {
+      name: address.name,
+      phone: address.phone,
+      address_code: address.code,
+      address: `${(address.address as { name?: string })?.name ?? ''}${address.info ?? ''}`,
+    })
+    if (cents === 0) Object.assign(order, { status: 1, pay_time: order.add_time })
+    state.orders.push(order)
+  }
+  for (const id of usedCoupons) {
+    const holding = state.holdings.find((h) => h.user_id === userId && h.id === Number(id))
+    if (holding) holding.status = 1
+  }
+  state.cart = state.cart.filter((row) => !(row.user_id === userId && cartIds.includes(row.id)))
+  state.payments.push({ nid, user_id: userId, cents, order_ids: orders.map((o) => o.id), topup: false, paid: cents === 0 })
+  return ok({ nid, money: toYuan(cents) })
 }

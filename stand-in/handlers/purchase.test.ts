@@ -14,6 +14,8 @@ function call(endpoint: string, body: Record<string, unknown> = {}, signedIn = t
 
 beforeEach(() => {
   state = createState()
+  // Adding starts from an empty cart; the seeded lines are the cart page's.
+  state.cart = []
 })
 
 describe('goods detail', () => {

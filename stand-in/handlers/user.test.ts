@@ -52,7 +52,7 @@ describe('user.upload/head', () => {
 describe('the user centre cards', () => {
   it.each([
     ['index.coupon/home', {}, [1, 2]],
-    ['index.coupon/home', { shop_id: 1 }, [1, 6, 7, 8]],
+    ['index.coupon/home', { shop_id: 1 }, [1, 6, 7, 8, 12, 13, 14]],
     ['index.onepoint_list/home', {}, [1, 2]],
     ['index.onepoint_list/home', { shop_id: 9 }, []],
   ])('%s with %o', (endpoint, body, ids) => {

@@ -23,4 +23,6 @@ export interface DataPageExpose<Row = unknown> {
   getTheme(): ThemePalette | undefined
   /** The frame's list (from `reqList`), for its rows and its other calls; none while gated or without one. */
   listApi(): ListApiExpose<Row> | undefined
+  /** Opens the login page, as the frame's own login gate does. */
+  toLogin(): void
 }

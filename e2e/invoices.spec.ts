@@ -37,7 +37,7 @@ async function openWith(path: string, data: Record<string, unknown> | null): Pro
 
 describe('invoices', () => {
   it('requests a company invoice: checks in order, then the list replaces the form', async () => {
-    const page = await openWith('order/invoice/index', { id: 5, nid: 'HY202612060005', money: 68 })
+    const page = await openWith('order/invoice/index', { id: 5, nid: 'HY202612070005', money: 45 })
     await form(page).getByText('提交申请').click()
     await expect.poll(() => toast(page).textContent()).toBe('请先填写发票抬头')
     await toastGone(page)

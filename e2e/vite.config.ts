@@ -26,6 +26,7 @@ export default mergeConfig(appConfig, {
         services: fromRoot('e2e/services-app/index.html'),
         startup: fromRoot('e2e/startup-app/index.html'),
         frame: fromRoot('e2e/frame-app/index.html'),
+        orderOpeners: fromRoot('e2e/order-openers/index.html'),
       },
     },
   },

@@ -17,6 +17,7 @@ import seedSeckill from './seed/seckill.json' with { type: 'json' }
 import seedHoldings from './seed/holdings.json' with { type: 'json' }
 import seedHistory from './seed/history.json' with { type: 'json' }
 import seedMessages from './seed/messages.json' with { type: 'json' }
+import type { InvoiceRequest } from './handlers/invoice.ts'
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -194,6 +195,8 @@ export interface State {
   /** By order id, made by shipping; the seeded ones stand in handlers/order.ts. */
   traces: Map<number, ExpressTrace>
   refunds: Refund[]
+  /** Invoice requests by order; seeded by handlers/invoice.ts on first use. */
+  invoices?: InvoiceRequest[]
   holdings: Holding[]
   history: Viewed[]
   messages: Message[]

@@ -20,7 +20,19 @@ import { doName, profile } from './user.ts'
 import { addressAdd, addressDelete, defaultAddress, addressEdit, addressList, addressPhone } from './address.ts'
 import { feedbackAdd } from './feedback.ts'
 import { shopInfo, shopPost } from './shop-application.ts'
-import { cancelOrder, commentOrder, placeOrder, confirmReceipt, orderCount, orderDetail, orderExpress, orderList } from './order.ts'
+import {
+  cancelOrder,
+  commentOrder,
+  confirmReceipt,
+  orderCount,
+  orderDetail,
+  orderExpress,
+  orderList,
+  orderSearch,
+  placeOrder,
+  redPacketOrders,
+} from './order.ts'
+import { invoiceApply, invoiceDetail, invoiceList, invoiceWithdraw } from './invoice.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 import { checkoutCoupons, couponHome, doGet as couponGet, heldCoupons, list as couponList } from './coupon.ts'
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
@@ -104,6 +116,13 @@ export const endpoints: HandlerTable = {
   'user.order/detail': orderDetail,
   'user.order/express': orderExpress,
   'user.order/doComment': commentOrder,
+  // Invoices, order search, red-packet orders
+  'user.order/doInvoice': invoiceApply,
+  'user.order/invoice': invoiceList,
+  'user.order/invoiceDetail': invoiceDetail,
+  'user.order/invoiceDoDel': invoiceWithdraw,
+  'user.order/search': orderSearch,
+  'user.order/hb': redPacketOrders,
   'index.onepoint_list': onePointList,
   'index.onepoint_list/detail': onePointDetail,
   'index.seckill': seckillList,

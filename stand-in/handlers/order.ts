@@ -286,3 +286,26 @@ export function placeOrder(ctx: Ctx): Reply {
   state.payments.push({ nid, user_id: userId, cents, order_ids: orders.map((o) => o.id), topup: false, paid: cents === 0 })
   return ok({ nid, money: toYuan(cents) })
 }
+
+// Order search and red-packet orders
+
+/** `user.order/search`: the caller's orders whose number or a line's title holds `title`, newest first. */
+export function orderSearch({ body, user, state }: Ctx): Reply {
+  const keyword = typeof body.title === 'string' ? body.title.trim() : ''
+  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
+  const rows = !keyword
+    ? []
+    : state.orders
+        .filter((order) => order.user_id === user!.profile.id)
+        .filter((order) => order.nid.includes(keyword) || order.items.some((line) => String(line.title).includes(keyword)))
+        .sort((a, b) => Number(b.add_time) - Number(a.add_time) || b.id - a.id)
+  return ok(
+    rows.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE).map((order) => withShop(state, order)),
+    { limit: ORDER_PAGE_SIZE },
+  )
+}
+
+/** `user.order/hb`: orders paid with a red packet; the seeded buyers have none. */
+export function redPacketOrders(): Reply {
+  return ok([], { limit: ORDER_PAGE_SIZE })
+}

@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
-import type { KitTestWindow } from './kit-part2/test-window'
+import type { KitTestWindow } from './kit-controls/test-window'
 
 // The sanitizer runs here, in a real browser: the unit-test DOM walks nodes
 // differently from browsers once the sanitizer removes one, so results there
 // would say nothing about what users get.
 
-const ENTRY = '/e2e/kit-part2/index.html'
+const ENTRY = '/e2e/kit-controls/index.html'
 
 /** Draws `html` in place of the entry's own rich text; the sanitizer draws a moment after it is set. */
 async function drawHtml(html: string) {

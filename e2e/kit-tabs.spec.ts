@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
-import type { KitTestWindow } from './kit-part2/test-window'
+import type { KitTestWindow } from './kit-controls/test-window'
 
-const ENTRY = '/e2e/kit-part2/index.html'
+const ENTRY = '/e2e/kit-controls/index.html'
 
 async function openKit(): Promise<Page> {
   const page = await openPage(ENTRY)

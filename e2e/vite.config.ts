@@ -19,7 +19,7 @@ export default mergeConfig(appConfig, {
         runtime: fromRoot('e2e/runtime-app/index.html'),
         device: fromRoot('e2e/device-app/index.html'),
         kitGallery: fromRoot('e2e/kit-gallery/index.html'),
-        kitPart2: fromRoot('e2e/kit-part2/index.html'),
+        kitControls: fromRoot('e2e/kit-controls/index.html'),
         kitUpload: fromRoot('e2e/kit-upload/index.html'),
         kitForm: fromRoot('e2e/kit-form/index.html'),
         kitPickers: fromRoot('e2e/kit-pickers/index.html'),

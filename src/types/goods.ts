@@ -31,7 +31,7 @@ export interface GoodsItem {
   [field: string]: unknown
 }
 
-/** One specification group: its name and its option texts, in display order. */
+/** One group of options a buyer chooses from (颜色, 规格, …): its name and its option texts, in display order. */
 export interface SpecGroup {
   name: string
   value: string[]

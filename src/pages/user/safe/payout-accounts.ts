@@ -13,31 +13,28 @@ export interface PayoutPage {
   endpoint: string
 }
 
+/**
+ * A wallet's page: the account by its own name, then the holder's real name,
+ * tested in the same order.
+ */
+function walletPage(title: string, account: string, endpoint: string): PayoutPage {
+  return {
+    title,
+    inputs: [
+      { field: 'code', placeholder: account },
+      { field: 'name', placeholder: `${title}绑定的真实用户姓名` },
+    ],
+    tests: [
+      { field: 'code', message: `${account}不能为空` },
+      { field: 'name', message: '姓名不能为空' },
+    ],
+    endpoint,
+  }
+}
+
 export const PAYOUT_PAGES: Record<PayoutKind, PayoutPage> = {
-  alipay: {
-    title: '支付宝',
-    inputs: [
-      { field: 'code', placeholder: '支付宝账号' },
-      { field: 'name', placeholder: '支付宝绑定的真实用户姓名' },
-    ],
-    tests: [
-      { field: 'code', message: '支付宝账号不能为空' },
-      { field: 'name', message: '姓名不能为空' },
-    ],
-    endpoint: 'user/doAlipay',
-  },
-  weixin: {
-    title: '微信号',
-    inputs: [
-      { field: 'code', placeholder: '微信号' },
-      { field: 'name', placeholder: '微信号绑定的真实用户姓名' },
-    ],
-    tests: [
-      { field: 'code', message: '微信号不能为空' },
-      { field: 'name', message: '姓名不能为空' },
-    ],
-    endpoint: 'user/doWeixin',
-  },
+  alipay: walletPage('支付宝', '支付宝账号', 'user/doAlipay'),
+  weixin: walletPage('微信号', '微信号', 'user/doWeixin'),
   bank: {
     title: '银行卡',
     inputs: [

@@ -3,12 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountShared, serve } from '../../../components/shared/test-mount'
 import { msg } from '../../../services/msg'
 import type { ApiResponse } from '../../../types'
+import MpReg from '../login/mp-reg.vue'
 import PassForm from './pass-form.vue'
 import RegForm from './reg-form.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
-async function typeAndAsk(form: typeof PassForm | typeof RegForm, phone: string) {
+async function typeAndAsk(form: typeof PassForm | typeof RegForm | typeof MpReg, phone: string) {
   const wrapper = mountShared(form)
   const [phoneInput, codeInput] = wrapper.findAll('input')
   await phoneInput.setValue(phone)
@@ -48,5 +49,19 @@ describe('the phone and code rows of the account forms', () => {
     await wrapper.find('.account-form__submit button').trigger('click')
     await flushPromises()
     expect(sent).toHaveBeenLastCalledWith('login/doPass', { phone: '13912345678', pass: 'secret123', code: '1234' }, '处理中')
+  })
+})
+
+describe('a form that asks for the code in its own way', () => {
+  it.each([
+    ['binds the account: asks again to bind, and counts', true, [0, 1], '60s', '13912345678'],
+    ['takes another phone: the phone is emptied, nothing counts', false, [0], '获取验证码', ''],
+  ])('a phone with an account %s', async (_, confirm, logins, button, phoneLeft) => {
+    const sent = serve('post', (_path, body) => ({ code: body.login ? 0 : -2, msg: '' }))
+    vi.spyOn(msg, 'alert').mockResolvedValue({ confirm, cancel: !confirm })
+    const wrapper = await typeAndAsk(MpReg, '13912345678')
+    expect(sent.mock.calls.map(([, body]) => (body as { login: number }).login)).toEqual(logins)
+    expect(wrapper.find('.code-button').text()).toBe(button)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe(phoneLeft)
   })
 })

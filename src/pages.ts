@@ -195,7 +195,7 @@ let pageTable: Promise<typeof import('./page-table')> | null = null
 /**
  * The loaders of every other page, in a chunk of their own: it grows with
  * each written page, so the first screen does not carry it. The app fetches
- * it once the first page is shown, or sooner when a route asks for it.
+ * it once the first page shows content, or sooner when a route asks for it.
  */
 export function loadPageTable(): Promise<typeof import('./page-table')> {
   // A failed fetch is not kept, so the next route that asks tries again.

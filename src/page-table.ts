@@ -1,4 +1,4 @@
 import type { PageModule } from './platform/runtime'
 
-/** The loader of every written page, by its module's path from src/; the route list in pages.ts decides what they serve. */
+/** The loader of every written page, keyed by its module's path ("./pages/a/b.vue"); the route list in pages.ts says which routes exist. */
 export const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/**/components/**'])

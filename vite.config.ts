@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
 import { appComponentResolver } from './build/component-resolver.ts'
 import { iconFontWoff2Only } from './build/icon-font.ts'
+import { pageChunks } from './build/page-chunks.ts'
 import { riIcons, tabBarIcons } from './build/ri-icons.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
 import { staticAssets } from './build/static-assets.ts'
@@ -41,6 +42,8 @@ export default defineConfig({
     }),
     staticAssets(),
     standIn(),
+    // With the manifest, tells the size budget and the benchmark which chunk holds each page.
+    pageChunks(),
   ],
   build: {
     target: 'es2022',

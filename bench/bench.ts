@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 import { chromiumLaunchOptions } from '../e2e/harness/chromium'
-import { filesBefore, gzipBytes, readManifest, type Bytes } from '../build/route-bytes'
+import { filesBefore, gzipBytes, readBuild, type Bytes } from '../build/route-bytes'
 import { measureList, type ListFigures } from './list'
 import { COLD_LOADS, measureRoutes, type RouteFigures } from './routes'
 import { measureStack, type StackFigures } from './stack'
@@ -48,11 +48,19 @@ const bytesCell = (bytes: Bytes | null) => (bytes ? `${kb(bytes.js)} + ${kb(byte
 function printTable(result: BenchResult): void {
   const { entry, routes, list, stack } = result
   const rows = [
-    ['route', 'manifest KB (JS + CSS)', 'fetched before first draw', 'fetched in all', `first content ms (median of ${COLD_LOADS})`],
-    ['(entry alone)', bytesCell(entry.manifest), '—', '—', '—'],
+    [
+      'route',
+      'draws',
+      'manifest KB (JS + CSS)',
+      'fetched before first draw',
+      'fetched in all',
+      `first content ms (median of ${COLD_LOADS})`,
+    ],
+    ['(entry alone)', '', bytesCell(entry.manifest), '—', '—', '—'],
     ...routes.flatMap((figures) => [
       [
         figures.route,
+        figures.fetched && !figures.fetched.drewExpected ? `NOT ${figures.draws}` : figures.draws,
         figures.missing ? 'missing' : bytesCell(figures.manifest),
         figures.missing ? 'missing' : bytesCell(figures.fetched?.beforeFirstDraw ?? null),
         figures.missing ? 'missing' : bytesCell(figures.fetched?.total ?? null),
@@ -60,6 +68,7 @@ function printTable(result: BenchResult): void {
       ],
       ...Object.entries(figures.fetched?.parts ?? {}).map(([part, bytes]) => [
         `  ${part}`,
+        '',
         '',
         '',
         bytes ? `${kb(bytes)} (any time)` : 'not fetched',
@@ -92,8 +101,7 @@ export async function runBench(): Promise<void> {
   const benchUrl = `${baseUrl}bench/app/index.html`
   const browser = await chromium.launch(chromiumLaunchOptions())
   try {
-    const manifest = readManifest(DIST)
-    const entry = gzipBytes(DIST, filesBefore(manifest, ['index.html']))
+    const entry = gzipBytes(DIST, filesBefore(readBuild(DIST).manifest, ['index.html']))
     console.log('measuring the routes…')
     const routes = await measureRoutes(browser, baseUrl, DIST, fromRoot(''))
     console.log('measuring the long list…')

@@ -1,21 +1,32 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser } from 'playwright-core'
-import { filesBefore, gzipBytes, gzipSize, pageKey, readManifest, routeKeys, type Bytes } from '../build/route-bytes'
+import { filesBefore, gzipBytes, gzipSize, LATE_PARTS, pageChunkKey, pageKey, readBuild, routeKeys, type Bytes } from '../build/route-bytes'
 import { median, throttle } from './throttling'
 
-/** The routes whose loading the benchmark follows, with the query each opens with. */
+/**
+ * The routes whose loading the benchmark follows, with the query each opens
+ * with and what it draws. Every load is a first visit, signed out: the cart
+ * draws its call to sign in and the user centre its signed-out head. Their
+ * code is the same chunks either way (signed-in content comes from the same
+ * components after a request), and their first drawing does not wait for a
+ * signed-in request, so the bytes and the first content are the page's own.
+ * `shows` is a selector the bench finds drawn once the network is idle, so a
+ * route that drew an error or nothing is flagged, not measured silently.
+ */
 export const BENCH_ROUTES = [
-  { route: 'pages/index/index', query: '' },
-  { route: 'pages/goods/detail', query: '?id=1' },
-  { route: 'pages/cart/cart', query: '' },
-  { route: 'pages/user/index', query: '' },
+  { route: 'pages/index/index', query: '', draws: 'the home page', shows: '.index-nav__search' },
+  { route: 'pages/goods/detail', query: '?id=1', draws: 'the seeded goods 1', shows: 'text=烟台红富士苹果' },
+  { route: 'pages/cart/cart', query: '', draws: 'the call to sign in', shows: 'text=去登录' },
+  { route: 'pages/user/index', query: '', draws: 'the signed-out user centre', shows: 'text=请先登录' },
 ]
 
 export const COLD_LOADS = 5
 
 export interface RouteFigures {
   route: string
+  /** What the route draws in the state measured. */
+  draws: string
   /** The page's module is not written yet: nothing to draw, nothing measured. */
   missing: boolean
   /** Gzip (level 9) of what the build manifest says the route needs before it draws. */
@@ -27,13 +38,9 @@ export interface RouteFigures {
   firstContentMedian: number | null
 }
 
-/** Parts that a page may load after it first draws, each reported on a line of its own. */
-const LATE_PARTS = [
-  { name: 'map library', file: /\/leaflet-map-[^/]*\.(js|css)$/ },
-  { name: 'icon font', file: /\/remixicon-[^/]*\.(css|woff2)$/ },
-]
-
 export interface FetchedFigures {
+  /** The route's `shows` selector was found drawn once the network was idle. */
+  drewExpected: boolean
   /** Gzip (level 9) of the JS and CSS fetched until the network was idle. */
   total: Bytes
   /** The part of `total` that had arrived when the page first drew. */
@@ -43,7 +50,7 @@ export interface FetchedFigures {
 }
 
 /** What the page fetched from the app's origin, gzipped here at level 9, split at its first drawing. */
-export async function fetchedBytesOf(browser: Browser, url: string): Promise<FetchedFigures> {
+export async function fetchedBytesOf(browser: Browser, url: string, shows: string): Promise<FetchedFigures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const bodies: Promise<{ url: string; size: number }>[] = []
@@ -52,13 +59,18 @@ export async function fetchedBytesOf(browser: Browser, url: string): Promise<Fet
       bodies.push(response.body().then((body) => ({ url: response.url(), size: gzipSize(body) })))
   })
   await page.goto(url, { waitUntil: 'networkidle' })
+  const drewExpected = await page
+    .locator(shows)
+    .first()
+    .isVisible()
+    .catch(() => false)
   const timing = await page.evaluate(() => ({
     firstDraw: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
     arrived: Object.fromEntries(
       performance.getEntriesByType('resource').map((entry) => [entry.name, (entry as PerformanceResourceTiming).responseEnd]),
     ),
   }))
-  const figures: FetchedFigures = { total: { js: 0, css: 0 }, beforeFirstDraw: { js: 0, css: 0 }, parts: {} }
+  const figures: FetchedFigures = { drewExpected, total: { js: 0, css: 0 }, beforeFirstDraw: { js: 0, css: 0 }, parts: {} }
   for (const part of LATE_PARTS) figures.parts[part.name] = 0
   for (const { url: file, size } of await Promise.all(bodies)) {
     const path = new URL(file).pathname
@@ -88,21 +100,23 @@ async function firstContent(browser: Browser, url: string): Promise<number | nul
 }
 
 export async function measureRoutes(browser: Browser, baseUrl: string, dist: string, root: string): Promise<RouteFigures[]> {
-  const manifest = readManifest(dist)
+  const build = readBuild(dist)
   const figures: RouteFigures[] = []
-  for (const { route, query } of BENCH_ROUTES) {
-    const missing = !existsSync(join(root, pageKey(route))) || !manifest[pageKey(route)]
-    const bytes = gzipBytes(dist, filesBefore(manifest, routeKeys(manifest, route)))
+  for (const { route, query, draws, shows } of BENCH_ROUTES) {
+    const missing = !existsSync(join(root, pageKey(route))) || !pageChunkKey(build, route)
+    const bytes = gzipBytes(dist, filesBefore(build.manifest, routeKeys(build, route)))
     if (missing) {
-      figures.push({ route, missing, manifest: bytes, fetched: null, firstContentRuns: [], firstContentMedian: null })
+      figures.push({ route, draws, missing, manifest: bytes, fetched: null, firstContentRuns: [], firstContentMedian: null })
       continue
     }
     const url = `${baseUrl}#/${route}${query}`
-    const fetched = await fetchedBytesOf(browser, url)
+    const fetched = await fetchedBytesOf(browser, url, shows)
+    if (!fetched.drewExpected) console.warn(`${route} did not draw ${draws} (${shows}): its figures are not the page's`)
     const runs: (number | null)[] = []
     for (let n = 0; n < COLD_LOADS; n++) runs.push(await firstContent(browser, url))
     figures.push({
       route,
+      draws,
       missing,
       manifest: bytes,
       fetched,

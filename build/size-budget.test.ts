@@ -5,12 +5,27 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { filesBefore, gzipBytes, pageKey, readManifest, routeKeys, type Manifest } from './route-bytes'
+import {
+  chunkKey,
+  filesBefore,
+  gzipBytes,
+  LATE_PARTS,
+  latePartsOf,
+  pageChunkKey,
+  readBuild,
+  routeKeys,
+  type BuildOutput,
+} from './route-bytes'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url))
 
-/** Gzip (level 9) of JS and CSS together that the entry and the home page may fetch before it draws. */
-const BUDGET_KB = 90
+/** Gzip (level 9) of JS and CSS together that a route may fetch before it draws, the entry included. */
+const ROUTE_BUDGETS_KB: [route: string, kb: number][] = [
+  ['pages/index/index', 90],
+  ['pages/goods/detail', 110],
+  ['pages/cart/cart', 110],
+  ['pages/user/index', 110],
+]
 /** Kit components that the frame itself draws, so the entry may hold them. */
 const FRAME_KIT: string[] = []
 /** A stylesheet with this many icon classes is the whole font's, not a page's few. */
@@ -42,10 +57,17 @@ const kitIn = (dist: string, files: string[]) => {
   return kitNames.filter((name) => new RegExp(`name:[\`'"]${name}[\`'"]`).test(code))
 }
 
+const kb = (bytes: number) => (bytes / 1024).toFixed(1)
+
 const iconClassCount = (dist: string, file: string) => readFileSync(join(dist, file), 'utf8').match(/\.ri-[a-z0-9-]+:+before/g)?.length ?? 0
 
-/** Chunks a browser loads without a dynamic import asking for them first: the entries and each page. */
-const pageKeys = (manifest: Manifest) => Object.keys(manifest).filter((key) => manifest[key].isEntry || /^src\/pages\/.*\.vue$/.test(key))
+/** The entries and the chunk of each page: what the app loads as a whole, where a page's parts load with it. */
+const pageKeys = ({ manifest, pageChunks }: BuildOutput) => [
+  ...new Set([
+    ...Object.keys(manifest).filter((key) => manifest[key].isEntry),
+    ...Object.values(pageChunks).map((file) => chunkKey(manifest, file)!),
+  ]),
+]
 
 describe('size budget of the production build', () => {
   const work = mkdtempSync(join(tmpdir(), 'size-budget-'))
@@ -59,25 +81,31 @@ describe('size budget of the production build', () => {
   }, 120_000)
   afterAll(() => rmSync(work, { recursive: true, force: true }))
 
-  it(`keeps the entry and the home page within ${BUDGET_KB} KB of gzip`, () => {
-    const manifest = readManifest(app)
-    const entry = gzipBytes(app, filesBefore(manifest, ['index.html']))
-    const home = gzipBytes(app, filesBefore(manifest, routeKeys(manifest, 'pages/index/index')))
-    const kb = (n: number) => (n / 1024).toFixed(1)
+  it.each(ROUTE_BUDGETS_KB)('keeps %s within %i KB of gzip before it draws, its late parts after', (route, budget) => {
+    const build = readBuild(app)
+    expect(pageChunkKey(build, route), `${route} is written`).not.toBeNull()
+    const files = filesBefore(build.manifest, routeKeys(build, route))
+    const entry = gzipBytes(app, filesBefore(build.manifest, ['index.html']))
+    const bytes = gzipBytes(app, files)
+    const late = Object.entries(latePartsOf(build, files))
+      .map(([part, size]) => `${part} ${size === null ? 'never asked for' : `may load ${kb(size)} KB after the first drawing`}`)
+      .join(', ')
     console.log(
-      `entry: ${kb(entry.js)} KB JS + ${kb(entry.css)} KB CSS; with the home page${manifest[pageKey('pages/index/index')] ? '' : ' (not written yet)'}: ${kb(home.js)} KB JS + ${kb(home.css)} KB CSS = ${kb(home.js + home.css)} KB (gzip level 9)`,
+      `${route}: ${kb(bytes.js)} KB JS + ${kb(bytes.css)} KB CSS = ${kb(bytes.js + bytes.css)} KB of ${budget}, the entry's ${kb(entry.js + entry.css)} included (gzip level 9); ${late}`,
     )
-    expect((home.js + home.css) / 1024).toBeLessThanOrEqual(BUDGET_KB)
+    expect(files.filter((file) => LATE_PARTS.some((part) => part.file.test(file)))).toEqual([])
+    expect((bytes.js + bytes.css) / 1024).toBeLessThanOrEqual(budget)
   })
 
   it('keeps out of the entry every kit component the frame does not draw', () => {
-    const manifest = readManifest(app)
+    const { manifest } = readBuild(app)
     expect(kitIn(app, filesBefore(manifest, ['index.html']))).toEqual(FRAME_KIT)
   })
 
   it('lets no entry or page of the app pull in the whole kit', () => {
-    const manifest = readManifest(app)
-    for (const key of pageKeys(manifest)) expect(kitIn(app, filesBefore(manifest, [key])).length, key).toBeLessThan(kitNames.length)
+    const build = readBuild(app)
+    const { manifest } = build
+    for (const key of pageKeys(build)) expect(kitIn(app, filesBefore(manifest, [key])).length, key).toBeLessThan(kitNames.length)
   })
 
   // The test entries' own chunks may hold any component, but the icons must still come by use.
@@ -85,8 +113,9 @@ describe('size budget of the production build', () => {
     ['the app', app],
     ['the app with its test entries', withTestEntries],
   ])('in %s, no entry or page pulls in the whole icon font', (_, dist) => {
-    const manifest = readManifest(dist)
-    for (const key of pageKeys(manifest)) {
+    const build = readBuild(dist)
+    const { manifest } = build
+    for (const key of pageKeys(build)) {
       const wholeFont = filesBefore(manifest, [key]).filter(
         (file) => file.endsWith('.css') && iconClassCount(dist, file) >= WHOLE_FONT_CLASSES,
       )

@@ -1,5 +1,10 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pagePaths, routes, tabPages } from './pages'
+
+// Tests run from the repository's root.
+const written = (route: string) => existsSync(join(process.cwd(), 'src', `${route}.vue`))
 
 /** Path order of the route list: a path's end sorts after "-" and before "/". */
 function pathOrder(a: string, b: string): number {
@@ -27,5 +32,22 @@ describe('route list', () => {
     expect(routes.filter((r) => r.meta.navigationBar.titleText).map((r) => r.meta)).toEqual([
       expect.objectContaining({ route: 'pages/web/web', navigationBar: { titleText: '浏览网页', style: 'default', type: 'default' } }),
     ])
+  })
+
+  it('loads the tab pages from the entry and finds every other written page in the table', async () => {
+    const found = await Promise.all(
+      routes.map(async ({ meta, load, findLoad }) => ({
+        route: meta.route,
+        fromEntry: !!load,
+        fromTable: !!(await findLoad?.()),
+      })),
+    )
+    expect(found).toEqual(
+      routes.map(({ meta }) => ({
+        route: meta.route,
+        fromEntry: !!meta.isTabBar && written(meta.route),
+        fromTable: !meta.isTabBar && written(meta.route),
+      })),
+    )
   })
 })

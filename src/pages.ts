@@ -181,7 +181,33 @@ const nativeTitles: Partial<Record<PagePath, string>> = {
   'pages/web/web': '浏览网页',
 }
 
-const pageModules = import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/**/components/**'])
+// The tab pages' loaders ride in the entry, since one of them is the first screen.
+const tabPageModules = import.meta.glob<PageModule>([
+  './pages/index/index.vue',
+  './pages/category/category.vue',
+  './pages/cart/cart.vue',
+  './pages/order/index.vue',
+  './pages/user/index.vue',
+])
+
+let pageTable: Promise<typeof import('./page-table')> | null = null
+
+/**
+ * The loaders of every other page, in a chunk of their own: it grows with
+ * each written page, so the first screen does not carry it. The app fetches
+ * it once the first page shows content, or sooner when a route asks for it.
+ */
+export function loadPageTable(): Promise<typeof import('./page-table')> {
+  // A failed fetch is not kept, so the next route that asks tries again.
+  pageTable ??= import('./page-table').catch((error: unknown) => {
+    pageTable = null
+    throw error
+  })
+  return pageTable
+}
+
+/** The loader of a page that is not a tab page, from the table; nothing while the page is not written. */
+const findPageLoad = (path: PagePath) => async () => (await loadPageTable()).pageModules[`./${path}.vue`]
 
 export const routes: RouteRecord[] = pagePaths.map((path, index) => {
   const tabBarIndex = tabPages.indexOf(path)
@@ -196,6 +222,6 @@ export const routes: RouteRecord[] = pagePaths.map((path, index) => {
       navigationBar: titleText ? { titleText, style: 'default', type: 'default' } : {},
       ...(transparentPages.includes(path) ? { transparent: true } : {}),
     },
-    load: pageModules[`./${path}.vue`],
+    ...(tabBarIndex >= 0 ? { load: tabPageModules[`./${path}.vue`] } : { findLoad: findPageLoad(path) }),
   }
 })

@@ -47,6 +47,18 @@ function route(path: string, tabBarIndex?: number, written = true): RouteRecord 
 }
 
 const overlay: RouteRecord = { ...route('over/over'), meta: { ...route('over/over').meta, transparent: true } }
+
+/** A route whose loader is found only when it is asked for, as from a table fetched later. */
+function lateRoute(path: string, found: 'written' | 'not written' | 'fetch fails'): RouteRecord {
+  const { load, ...record } = route(path)
+  return {
+    ...record,
+    findLoad: async () => {
+      if (found === 'fetch fails') throw new Error('the table did not arrive')
+      return found === 'written' ? load : undefined
+    },
+  }
+}
 const routes = [
   route('home/home', 0),
   route('mine/mine', 1),
@@ -55,6 +67,9 @@ const routes = [
   route('c/c'),
   route('todo/todo', undefined, false),
   overlay,
+  lateRoute('late/late', 'written'),
+  lateRoute('late-todo/late-todo', 'not written'),
+  lateRoute('offline/offline', 'fetch fails'),
 ]
 
 async function start() {
@@ -81,6 +96,7 @@ describe('page stack', () => {
 
   it.each([
     ['push', ['/pages/a/a?x=1'], [], 'home.onHide a.onLoad{"x":"1"} a.onShow a.onReady'],
+    ['push a page whose loader is found late', ['/pages/late/late'], [], 'home.onHide late.onLoad late.onShow late.onReady'],
     ['back', ['/pages/a/a', '/pages/b/b'], [['back', 2]], 'b.onUnload a.onUnload home.onShow'],
     ['redirect', ['/pages/a/a'], [['redirect', '/pages/b/b']], 'a.onUnload b.onLoad b.onShow b.onReady'],
     ['switch to a new tab', ['/pages/a/a'], [['tab', '/pages/mine/mine']], 'a.onUnload mine.onLoad mine.onShow mine.onReady'],
@@ -114,17 +130,21 @@ describe('page stack', () => {
     expect(runtime.getCurrentPages().map((p) => p.route)).toEqual(['pages/home/home'])
   })
 
-  it.each(['/pages/nowhere/x', '/pages/todo/todo', '', '/pages/a/a/../../mine/mine'])(
-    'opens nothing for %j, a route that is unknown or not written',
-    async (url) => {
-      const { runtime } = await start()
-      await expect(runtime.navigateTo({ url })).rejects.toThrow('navigateTo:fail page not found')
-      expect(runtime.getCurrentPages()).toHaveLength(1)
-      // The queue keeps working after a failure.
-      await runtime.navigateTo({ url: '/pages/a/a' })
-      expect(runtime.getCurrentPages()).toHaveLength(2)
-    },
-  )
+  it.each([
+    ['/pages/nowhere/x', 'page not found'],
+    ['/pages/todo/todo', 'page not found'],
+    ['/pages/late-todo/late-todo', 'page not found'],
+    ['', 'page not found'],
+    ['/pages/a/a/../../mine/mine', 'page not found'],
+    ['/pages/offline/offline', 'the table did not arrive'],
+  ])('opens nothing for %j, a route that is unknown, not written or not found', async (url, reason) => {
+    const { runtime } = await start()
+    await expect(runtime.navigateTo({ url })).rejects.toThrow(`navigateTo:fail ${reason}`)
+    expect(runtime.getCurrentPages()).toHaveLength(1)
+    // The queue keeps working after a failure.
+    await runtime.navigateTo({ url: '/pages/a/a' })
+    expect(runtime.getCurrentPages()).toHaveLength(2)
+  })
 
   it('keeps tab pages alive across switches and closes pushed pages', async () => {
     const { runtime, wrapper } = await start()
@@ -185,6 +205,8 @@ describe('reload', () => {
     ['a written page reopens it', '#/pages/a/a?x=1', 'pages/a/a?x=1', 0],
     ['an unknown route opens the entry page, with a warning', '#/pages/gone/gone', 'pages/home/home', 1],
     ['a page not written yet opens the entry page, with a warning', '#/pages/todo/todo', 'pages/home/home', 1],
+    ['a page whose loader is found late reopens it', '#/pages/late/late?x=1', 'pages/late/late?x=1', 0],
+    ['a page found late to be not written opens the entry page, with a warning', '#/pages/late-todo/late-todo', 'pages/home/home', 1],
   ])('onto an address naming %s', async (_, hash, opened, warnings) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     history.replaceState(null, '', hash)

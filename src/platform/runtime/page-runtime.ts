@@ -4,7 +4,7 @@ import { BrowserHistory, type EntryState } from './browser-history'
 import { EventBus } from './event-bus'
 import { callPageHook, hasPageHook, type PageHookName } from './page-hooks'
 import { parseQuery, type ParsedUrl, parseUrl } from './url'
-import type { AppHandlers, PageRecord, RouteRecord, ScrollInfo } from './types'
+import type { AppHandlers, PageLoader, PageRecord, RouteRecord, ScrollInfo } from './types'
 
 /** An open page as the runtime keeps it; the view draws these. */
 export interface LivePage {
@@ -32,6 +32,13 @@ export interface RuntimeOptions {
 
 export interface UrlOptions {
   url: string
+}
+
+/** A route that was asked for, with its loader and the parsed address. */
+interface FoundPage {
+  route: RouteRecord
+  load: PageLoader
+  parsed: ParsedUrl
 }
 
 /** Distance in px from the end of a page at which it has reached the bottom. */
@@ -76,25 +83,25 @@ export class PageRuntime {
     this.win.document.addEventListener('visibilitychange', this.onVisibility)
     return this.enqueue(async () => {
       const launch = this.history?.readLaunch() ?? { target: null, depth: 0, search: this.win.location.search }
-      const reloaded = launch.target && this.loadable(launch.target.route) ? launch.target : null
+      const reloaded = launch.target && (await this.loadable(launch.target.route)) ? launch.target : null
       if (launch.target && !reloaded) warn(`the address names no page ("${launch.target.route}"); the entry page opens instead`)
       const entry = [...this.routes.values()].find((route) => route.meta.isEntry) ?? [...this.routes.values()][0]
       const target = reloaded ?? (entry ? parseUrl(entry.path) : null)
       const query = reloaded ? reloaded.query : parseQuery(launch.search)
       this.app.onLaunch?.({ path: target?.route ?? '', query })
       this.app.onShow?.()
-      if (!target || !this.loadable(target.route)) return
+      if (!target || !(await this.loadable(target.route))) return
       this.baseDepth = reloaded ? launch.depth : 0
-      const { route } = this.find('reLaunch', target.fullPath)
-      await this.openFirst(await this.create('reLaunch', route, target))
+      const found = await this.find('reLaunch', target.fullPath)
+      await this.openFirst(await this.create('reLaunch', { ...found, parsed: target }))
     })
   }
 
   navigateTo({ url }: UrlOptions): Promise<void> {
     return this.enqueue(async () => {
-      const { route, parsed } = this.find('navigateTo', url)
-      if (route.meta.isTabBar) throw new Error('navigateTo:fail can not navigateTo a tabbar page')
-      const live = await this.create('navigateTo', route, parsed)
+      const found = await this.find('navigateTo', url)
+      if (found.route.meta.isTabBar) throw new Error('navigateTo:fail can not navigateTo a tabbar page')
+      const live = await this.create('navigateTo', found)
       if (this.top) this.hide(this.top)
       this.stack.push(live)
       await this.render()
@@ -104,9 +111,9 @@ export class PageRuntime {
 
   redirectTo({ url }: UrlOptions): Promise<void> {
     return this.enqueue(async () => {
-      const { route, parsed } = this.find('redirectTo', url)
-      if (route.meta.isTabBar) throw new Error('redirectTo:fail can not redirectTo a tabbar page')
-      const live = await this.create('redirectTo', route, parsed)
+      const found = await this.find('redirectTo', url)
+      if (found.route.meta.isTabBar) throw new Error('redirectTo:fail can not redirectTo a tabbar page')
+      const live = await this.create('redirectTo', found)
       const closed = this.stack.pop()
       if (closed) this.unload(closed)
       this.stack.push(live)
@@ -117,11 +124,12 @@ export class PageRuntime {
 
   switchTab({ url }: UrlOptions): Promise<void> {
     return this.enqueue(async () => {
-      const { route, parsed } = this.find('switchTab', url)
+      const found = await this.find('switchTab', url)
+      const { route } = found
       if (!route.meta.isTabBar) throw new Error('switchTab:fail can not switch to no-tabBar page')
       const kept = this.tabs.get(route.meta.route)
       if (kept && this.top === kept) return
-      const target = kept ?? (await this.create('switchTab', route, parsed))
+      const target = kept ?? (await this.create('switchTab', found))
       const steps = this.stack.length - 1
       for (const page of [...this.stack].reverse()) {
         if (page.isTab) this.hide(page)
@@ -143,8 +151,7 @@ export class PageRuntime {
   /** Closes every page, kept tab pages too, and opens `url` as the only one. */
   reLaunch({ url }: UrlOptions): Promise<void> {
     return this.enqueue(async () => {
-      const { route, parsed } = this.find('reLaunch', url)
-      const live = await this.create('reLaunch', route, parsed)
+      const live = await this.create('reLaunch', await this.find('reLaunch', url))
       const steps = this.stack.length - 1
       this.closeAll()
       await this.history?.back(steps)
@@ -239,21 +246,31 @@ export class PageRuntime {
     return run
   }
 
-  private loadable(route: string): boolean {
-    return !!this.routes.get(route)?.load
+  private async loaderOf(route: RouteRecord | undefined): Promise<PageLoader | undefined> {
+    return route?.load ?? route?.findLoad?.()
   }
 
-  private find(op: string, url: string): { route: RouteRecord; parsed: ParsedUrl } {
+  private async loadable(route: string): Promise<boolean> {
+    return !!(await this.loaderOf(this.routes.get(route)).catch(() => undefined))
+  }
+
+  private async find(op: string, url: string): Promise<FoundPage> {
     const parsed = parseUrl(url)
     const route = this.routes.get(parsed.route)
-    if (!route?.load) throw new Error(`${op}:fail page not found`)
-    return { route, parsed }
+    let load: PageLoader | undefined
+    try {
+      load = await this.loaderOf(route)
+    } catch (error) {
+      throw new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`, { cause: error })
+    }
+    if (!route || !load) throw new Error(`${op}:fail page not found`)
+    return { route, load, parsed }
   }
 
-  private async create(op: string, route: RouteRecord, parsed: ParsedUrl): Promise<LivePage> {
+  private async create(op: string, { route, load, parsed }: FoundPage): Promise<LivePage> {
     let component: Component
     try {
-      component = (await route.load!()).default
+      component = (await load()).default
     } catch (error) {
       throw new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`, { cause: error })
     }
@@ -354,8 +371,7 @@ export class PageRuntime {
     } else if (steps > 0) {
       // Pages below a reloaded page are gone: open the one the entry names.
       void this.enqueue(async () => {
-        const { route, parsed } = this.find('reLaunch', state.url)
-        const live = await this.create('reLaunch', route, parsed)
+        const live = await this.create('reLaunch', await this.find('reLaunch', state.url))
         this.closeAll()
         this.baseDepth = state.depth
         await this.openFirst(live)

@@ -31,6 +31,12 @@ export interface RouteRecord {
   meta: RouteMeta
   /** Absent while the page is not written: the route then opens nothing. */
   load?: PageLoader
+  /**
+   * In place of `load`, for a route whose loader is kept out of the first
+   * screen's code: finds it when the route is first asked for (nothing while
+   * the page is not written).
+   */
+  findLoad?: () => Promise<PageLoader | undefined>
 }
 
 export type PageQuery = Record<string, string>

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
 import { openAsBuyer } from './harness/sign-in'
+import { sent } from './signed-in'
 
 const list = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/index"]')
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/detail"]')
@@ -38,10 +39,19 @@ describe('buying at one point', () => {
     }
     await chip(page, '5斤').click()
     await expect.poll(() => layerButton(page).textContent()).toBe('库存不足')
-    await page
-      .locator('.u-popup__mask')
-      .first()
-      .click({ position: { x: 20, y: 20 } })
+    // A combination in stock goes to the confirmation as a one-point order of one piece.
+    await chip(page, '10斤').click()
+    // The button ignores a second tap within 400 ms, as a person's double tap.
+    await page.waitForTimeout(400)
+    await layerButton(page).click()
+    await page.locator('.rt-page[data-route="pages/cart/order"]:visible .order__submit').click()
+    await page.locator('.rt-page[data-route="pages/pay/pay"]:visible').waitFor()
+    const [order] = await sent('user.cart/doOrder')
+    expect(order).toMatchObject({ type: 'onepoint', onepoint_id: 1 })
+    // Buying closed the layer; back from the cashier is the detail again.
+    await page.goBack()
+    await page.goBack()
+    await detail(page).waitFor()
     await layer(page).waitFor({ state: 'hidden' })
 
     await detail(page).locator('.goods-detail__share').click()

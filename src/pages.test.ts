@@ -2,6 +2,9 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pagePaths, routes, tabPages } from './pages'
+import type { RouteMeta } from './platform/runtime'
+
+const inEntry = (meta: RouteMeta) => !!meta.isTabBar || meta.route === 'pages/goods/detail'
 
 // Tests run from the repository's root.
 const written = (route: string) => existsSync(join(process.cwd(), 'src', `${route}.vue`))
@@ -34,7 +37,7 @@ describe('route list', () => {
     ])
   })
 
-  it('loads the tab pages from the entry and finds every other written page in the table', async () => {
+  it('loads the tab pages and the goods detail from the entry and finds every other written page in the table', async () => {
     const found = await Promise.all(
       routes.map(async ({ meta, load, findLoad }) => ({
         route: meta.route,
@@ -45,8 +48,8 @@ describe('route list', () => {
     expect(found).toEqual(
       routes.map(({ meta }) => ({
         route: meta.route,
-        fromEntry: !!meta.isTabBar && written(meta.route),
-        fromTable: !meta.isTabBar && written(meta.route),
+        fromEntry: inEntry(meta) && written(meta.route),
+        fromTable: !inEntry(meta) && written(meta.route),
       })),
     )
   })

@@ -181,13 +181,16 @@ const nativeTitles: Partial<Record<PagePath, string>> = {
   'pages/web/web': '浏览网页',
 }
 
-// The tab pages' loaders ride in the entry, since one of them is the first screen.
-const tabPageModules = import.meta.glob<PageModule>([
+// These loaders ride in the entry: the tab pages, since one of them is the
+// first screen, and the goods detail, where a shared goods link lands, so
+// that opening it waits for no table first.
+const entryPageModules = import.meta.glob<PageModule>([
   './pages/index/index.vue',
   './pages/category/category.vue',
   './pages/cart/cart.vue',
   './pages/order/index.vue',
   './pages/user/index.vue',
+  './pages/goods/detail.vue',
 ])
 
 let pageTable: Promise<typeof import('./page-table')> | null = null
@@ -206,7 +209,7 @@ export function loadPageTable(): Promise<typeof import('./page-table')> {
   return pageTable
 }
 
-/** The loader of a page that is not a tab page, from the table; nothing while the page is not written. */
+/** The loader of a page the entry does not carry, from the table; nothing while the page is not written. */
 const findPageLoad = (path: PagePath) => async () => (await loadPageTable()).pageModules[`./${path}.vue`]
 
 export const routes: RouteRecord[] = pagePaths.map((path, index) => {
@@ -222,6 +225,6 @@ export const routes: RouteRecord[] = pagePaths.map((path, index) => {
       navigationBar: titleText ? { titleText, style: 'default', type: 'default' } : {},
       ...(transparentPages.includes(path) ? { transparent: true } : {}),
     },
-    ...(tabBarIndex >= 0 ? { load: tabPageModules[`./${path}.vue`] } : { findLoad: findPageLoad(path) }),
+    ...(entryPageModules[`./${path}.vue`] ? { load: entryPageModules[`./${path}.vue`] } : { findLoad: findPageLoad(path) }),
   }
 })

@@ -3,6 +3,12 @@ import type { BenchWindow } from './app/bench-window'
 import { heapAfterGc } from './throttling'
 
 export const ROUND_TRIPS = 50
+/**
+ * Trips before the first heap reading: the first few dozen grow the heap by
+ * a fifth (compiled code, the engine's caches) and then it levels off, so
+ * growth counted from a cold start would hide a leak in the warm-up.
+ */
+export const WARM_UP_TRIPS = 50
 
 export interface StackFigures {
   roundTrips: number
@@ -26,7 +32,7 @@ export async function measureStack(browser: Browser, benchUrl: string): Promise<
   await page.goto(`${benchUrl}#/${pages[0]}`)
   await page.evaluate(() => (window as unknown as BenchWindow).__started)
   const mounted = () => page.evaluate(() => (window as unknown as BenchWindow).__runtime.livePageCount)
-  // One trip first, so that the second page's chunk is loaded and counted in neither figure.
+  // Warm-up first, so that the second page's chunk and the warm-up growth are counted in neither figure.
   const trip = (count: number) =>
     page.evaluate(
       async ({ count, url }) => {
@@ -38,7 +44,7 @@ export async function measureStack(browser: Browser, benchUrl: string): Promise<
       },
       { count, url: pages[1] },
     )
-  await trip(1)
+  await trip(WARM_UP_TRIPS)
   const mountedAtStart = await mounted()
   const heapStartBytes = await heapAfterGc(cdp)
   await trip(ROUND_TRIPS)

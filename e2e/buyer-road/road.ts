@@ -26,6 +26,8 @@ export interface Action {
   name: string
   /** The calls this gesture makes, in the fault pass each answered badly once. */
   calls: Call[]
+  /** What happens outside the app before the gesture (a shop ships); no fault touches it. */
+  before?(road: Road): Promise<void>
   /** The gesture. */
   act(road: Road): Promise<void>
   /** The screen the gesture leads to is drawn. */
@@ -34,6 +36,8 @@ export interface Action {
   retry?(road: Road): Promise<void>
   /** The buyer's input survives a failed call. */
   kept?(road: Road): Promise<void>
+  /** What the screen shows when every call has answered well. */
+  shows?(road: Road): Promise<void>
 }
 
 export const top = (page: Page) => page.locator('.rt-page:visible')
@@ -58,6 +62,8 @@ export async function shoot(page: Page, index: number, name: string): Promise<vo
 
 /** Walks one gesture as a person does: the gesture, then the screen it leads to. */
 export async function walk(road: Road, action: Action): Promise<void> {
+  await action.before?.(road)
   await action.act(road)
   await expect.poll(() => action.ready(road), { timeout: 10_000, message: action.name }).toBe(true)
+  await action.shows?.(road)
 }

@@ -29,7 +29,8 @@ export interface Trial {
 /** What the call's failure should show in this mode; '' for a silent call. */
 function expected(call: Call, mode: Mode): string {
   if (call.silent) return ''
-  return call.says ?? MODES[mode].text
+  if (typeof call.says === 'string') return call.says
+  return call.says?.[mode] ?? MODES[mode].text
 }
 
 /**
@@ -94,68 +95,80 @@ async function settle(road: Road, action: Action, patterns: string[], from: Mark
   }
 }
 
-/** What a person does after a failure: the screen's own "重试" where it has one, else the gesture's retry. */
-async function retry(road: Road, action: Action): Promise<void> {
+/**
+ * What a person does after a failure: the screen's own "重试" where it has
+ * one, else the gesture's retry (or, on a screen not reached, the gesture
+ * again). True when there was something to do.
+ */
+async function retry(road: Road, action: Action, reached: boolean): Promise<boolean> {
   const { page } = road
   if (await modal(page).isVisible()) await page.locator('.hy-modal__button--confirm').click()
   await pause(page)
   const again = top(page).getByText('重试', { exact: true }).filter({ visible: true })
   if (await again.count()) await again.first().click()
-  else await (action.retry ?? action.act)(road)
+  else if (action.retry) await action.retry(road)
+  else if (!reached) await action.act(road)
+  else return false
+  return true
 }
 
 /**
- * Walks one gesture with each of its calls failing once in `mode`: checks
- * each failure's message or silence, the buyer's input and that nothing
- * was raised, retries until the screen the gesture leads to is drawn.
+ * Chromium sends a request again by itself when a kept-alive connection
+ * closes before any answer, so a dropped connection holds until the app has
+ * seen it fail (then it is cleared); the other faults fail one request.
+ */
+const failsOnce = (mode: Mode) => mode !== 'dropped'
+
+/**
+ * Walks one gesture with each of its calls failing in `mode`: checks each
+ * failure's message or silence, the buyer's input and that nothing was
+ * raised, retries until the screen the gesture leads to is drawn.
  */
 export async function walkWithFaults(road: Road, action: Action, mode: Mode, trials: Trial[]): Promise<void> {
-  const fault = MODES[mode].fault
   await action.before?.(road)
-  for (const call of action.calls) await standIn.fault({ endpoint: call.endpoint, ...fault, times: 1 })
+  for (const call of action.calls)
+    await standIn.fault({ endpoint: call.endpoint, ...MODES[mode].fault, ...(failsOnce(mode) ? { times: 1 } : {}) })
   const patterns = [
     ...new Set(action.calls.map((call) => expected(call, mode)).filter(Boolean)),
     ...Object.values(MODES).map((m) => m.text),
   ]
   const errorsBefore = pageErrors(road.page).length
-  let open = [...action.calls]
+  // Calls not failed yet, and what the log held before the current attempt.
+  const unfailed = new Set(action.calls)
   let logged = (await standIn.log()).length
-  const consumed = async (): Promise<Call[]> => {
-    const log = await standIn.log()
-    const made = new Set(log.slice(logged).map((entry) => entry.endpoint))
-    return open.filter((call) => made.has(call.endpoint))
-  }
+  const made = async () => (await standIn.log()).slice(logged).map((entry) => entry.endpoint)
+  const hitIn = (endpoints: string[]) => [...unfailed].filter((call) => endpoints.includes(call.endpoint))
 
   let from = await markNow(road)
   await action.act(road)
   for (let attempt = 0; ; attempt++) {
     expect(attempt, `${action.name}: retried without end`).toBeLessThanOrEqual(action.calls.length + 2)
     const outcome = await settle(road, action, patterns, from, async () => {
-      const hit = await consumed()
-      return open.filter((call) => !hit.includes(call))
+      const hit = hitIn(await made())
+      return [...unfailed].filter((call) => !hit.includes(call))
     })
-    const hit = await consumed()
+    const sent = await made()
+    const hit = hitIn(sent)
     if (process.env.ROAD_DEBUG)
       console.log(
         action.name,
         attempt,
         outcome,
         hit.map((c) => c.endpoint),
-        (await standIn.log()).slice(logged).map((e) => e.endpoint),
+        sent,
       )
-    logged = (await standIn.log()).length
-    open = open.filter((call) => !hit.includes(call))
+    logged += sent.length
+    for (const call of hit) {
+      unfailed.delete(call)
+      if (!failsOnce(mode)) await standIn.fault({ endpoint: call.endpoint, clear: true })
+    }
     const loud = hit.filter((call) => !call.silent)
     let inputKept = true
-    if (loud.length)
-      await action.kept?.(road).catch((error: unknown) => {
-        inputKept = false
-        if (process.env.ROAD_DEBUG) console.log(action.name, 'input lost', error)
-      })
+    if (loud.length) await action.kept?.(road).catch(() => (inputKept = false))
     const sound = pageErrors(road.page).length === errorsBefore && (await top(road.page).count()) === 1
     for (const call of hit) {
       const want = expected(call, mode)
-      const showed = want ? outcome.shown === want || outcome.shown.includes(want) : !outcome.shown || loud.length > 0
+      const showed = want ? outcome.shown.includes(want) : !outcome.shown || loud.length > 0
       trials.push({
         action: action.name,
         endpoint: call.endpoint,
@@ -166,16 +179,18 @@ export async function walkWithFaults(road: Road, action: Action, mode: Mode, tri
         shown: outcome.shown,
       })
     }
-    if (outcome.state === 'ready' && !loud.length) break
+    const reached = outcome.state === 'ready'
+    if (reached && !loud.length) break
     // A message with no failed call behind it is a fault of the page.
     if (outcome.state === 'message' && !hit.length) throw new Error(`${action.name}: "${outcome.shown}" with no failed call`)
     from = await markNow(road)
-    await retry(road, action)
+    if (!(await retry(road, action, reached))) break
   }
-  for (const call of open) {
-    await standIn.fault({ endpoint: call.endpoint, clear: true })
+  for (const call of unfailed) {
     trials.push({ action: action.name, endpoint: call.endpoint, mode, silent: !!call.silent, reached: false, held: false, shown: '' })
+    await standIn.fault({ endpoint: call.endpoint, clear: true })
   }
+  expect(await action.ready(road), `${action.name} reached its screen`).toBe(true)
 }
 
 const OUT = fileURLToPath(new URL('../.out/road-faults/', import.meta.url))

@@ -8,8 +8,8 @@ export interface Call {
   endpoint: string
   /** The page says nothing when this call fails: the screen stays sound and the road goes on. */
   silent?: boolean
-  /** What the page shows instead of the server's or the request client's text when this call fails. */
-  says?: string
+  /** What the page shows instead of the server's or the request client's text when this call fails; by fault mode where it differs. */
+  says?: string | Record<string, string>
 }
 
 /** What the buyer carries along the road: the page and what earlier steps made. */

@@ -269,7 +269,6 @@ export const ROAD: Action[] = [
       await home(page).locator('.home__menu-title', { hasText: '领券中心' }).click()
     },
     ready: async ({ page }) => (await onRoute(page, 'coupon/index').locator('.coupon-card').count()) > 0,
-    retry: ({ page }) => home(page).locator('.home__menu-title', { hasText: '领券中心' }).click(),
   },
   {
     name: 'coupon-taken',
@@ -502,7 +501,8 @@ export const ROAD: Action[] = [
   },
   {
     name: 'commented',
-    calls: loud('user.upload/img', 'user.order/doComment'),
+    // The upload service names a lost connection "网络错误".
+    calls: [{ endpoint: 'user.upload/img', says: { dropped: '网络错误' } }, ...loud('user.order/doComment')],
     act: writeComment,
     ready: async ({ page }) => (await textOf(orderDetail(page).locator('.order-detail__bar'))).includes('已评价'),
     // A refused comment goes back to the order, which offers "评价" again.

@@ -33,7 +33,7 @@ describe("a new buyer's road, each call failing once", () => {
   afterAll(() => writeFaultReport('table', trials))
 
   it.each(Object.keys(MODES) as Mode[])(
-    'with a %s: a message or silence, the input kept, and a retry goes on',
+    '%s: a message or silence, the input kept, and a retry goes on',
     async (mode) => {
       const road = await startRoad()
       await watchMessages(road)

@@ -8,7 +8,7 @@ import { type Action, type Call, type Road, modal, pause, top } from './road'
 export const MODES = {
   refusal: { fault: { code: 1, msg: '模拟拒绝' }, text: '模拟拒绝' },
   'HTTP 500': { fault: { status: 500 }, text: '服务器出问题了' },
-  dropped: { fault: { drop: true }, text: '请求失败' },
+  'dropped connection': { fault: { drop: true }, text: '请求失败' },
 } as const
 
 export type Mode = keyof typeof MODES
@@ -117,7 +117,7 @@ async function retry(road: Road, action: Action, reached: boolean): Promise<bool
  * closes before any answer, so a dropped connection holds until the app has
  * seen it fail (then it is cleared); the other faults fail one request.
  */
-const failsOnce = (mode: Mode) => mode !== 'dropped'
+const failsOnce = (mode: Mode) => mode !== 'dropped connection'
 
 /**
  * Walks one gesture with each of its calls failing in `mode`: checks each
@@ -149,14 +149,6 @@ export async function walkWithFaults(road: Road, action: Action, mode: Mode, tri
     })
     const sent = await made()
     const hit = hitIn(sent)
-    if (process.env.ROAD_DEBUG)
-      console.log(
-        action.name,
-        attempt,
-        outcome,
-        hit.map((c) => c.endpoint),
-        sent,
-      )
     logged += sent.length
     for (const call of hit) {
       unfailed.delete(call)

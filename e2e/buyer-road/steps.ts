@@ -502,7 +502,7 @@ export const ROAD: Action[] = [
   {
     name: 'commented',
     // The upload service names a lost connection "网络错误".
-    calls: [{ endpoint: 'user.upload/img', says: { dropped: '网络错误' } }, ...loud('user.order/doComment')],
+    calls: [{ endpoint: 'user.upload/img', says: { 'dropped connection': '网络错误' } }, ...loud('user.order/doComment')],
     act: writeComment,
     ready: async ({ page }) => (await textOf(orderDetail(page).locator('.order-detail__bar'))).includes('已评价'),
     // A refused comment goes back to the order, which offers "评价" again.

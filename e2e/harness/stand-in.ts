@@ -30,4 +30,8 @@ export const standIn = {
   },
   /** The last SMS code sent, or {} when none. */
   sms: () => control<{ phone?: string; code?: string }>('sms'),
+  /** Ships a paid order as its shop would: courier, number and the start of a trace. */
+  async ship(orderId: number): Promise<void> {
+    await control('ship', { order_id: orderId })
+  },
 }

@@ -52,6 +52,7 @@ describe('upload', () => {
   it.each([
     ['a refusal reports its message', 200, '{"code":1,"msg":"图片过大"}', '图片过大'],
     ['a reply that is not JSON', 502, '<html>Bad Gateway</html>', '服务器出问题了,请稍后重试'],
+    ['an error page that reads like a reply', 500, '{"code":500,"msg":"模拟故障"}', '服务器出问题了,请稍后重试'],
     ['a reply without a code', 200, '{"data":"uploads/a.png"}', '服务器出问题了,请稍后重试'],
   ])('%s once, and no success', async (_, status, text, message) => {
     state.jwt = 'tok'

@@ -54,7 +54,9 @@ function tokenHeader(url: string, token: string): Record<string, string> {
   return originOf(url) === originOf(config.apiUrl) ? { jwt: token } : {}
 }
 
-function replyOf({ data }: TransferResult): ApiResponse {
+function replyOf({ statusCode, data }: TransferResult): ApiResponse {
+  // As for every request: only a 200 reply speaks for the server, whatever an error page's body holds.
+  if (statusCode !== 200) return { code: statusCode, msg: SERVER_TROUBLE }
   try {
     return asApiResponse(JSON.parse(data))
   } catch {

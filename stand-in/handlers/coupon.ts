@@ -7,6 +7,8 @@ import type { Coupon, Holding, State } from '../state.ts'
 export const COUPON_PAGE_SIZE = 10
 
 const DAY = 86_400
+/** The end of a holding whose coupon names no days of validity: it does not run out. */
+const NO_END = 4_102_444_800
 
 /** `num2` of `num` copies are taken; a coupon without a count has no end of copies. */
 const usedUp = (coupon: Coupon) => coupon.num !== undefined && Number(coupon.num2 ?? 0) >= Number(coupon.num)
@@ -66,7 +68,7 @@ export function doGet({ body, state, user }: Ctx): Reply {
     coupon_id: coupon.id,
     status: 0,
     add_time: now,
-    end_time: now + Number(coupon.day ?? 0) * DAY,
+    end_time: Number(coupon.day) > 0 ? now + Number(coupon.day) * DAY : NO_END,
   })
   coupon.num2 = Number(coupon.num2 ?? 0) + 1
   return ok(null, { msg: '领取成功' })

@@ -90,6 +90,20 @@ describe('coupons', () => {
   })
 
   it.each([
+    ['with days of validity, for those days', 8, 7],
+    ['without them, for good', 1, null],
+  ])('a coupon taken %s can be used at checkout', (_, id, days) => {
+    const state = createState()
+    const merchant = caller(state, 2)
+    expect(merchant('user.coupon/doGet', { id }).code).toBe(0)
+    const [held] = merchant('user.cart/coupon', { page: 1, shop_id: 1, goods_id: [9] }).data
+    expect(held).toMatchObject({ coupon_id: id })
+    const left = held.end_time - Math.floor(Date.now() / 1000)
+    if (days === null) expect(left).toBeGreaterThan(3650 * 86_400)
+    else expect(Math.round(left / 86_400)).toBe(days)
+  })
+
+  it.each([
     ['used up', 9, '优惠券已领完'],
     ['held already', 1, '已达领取上限'],
     ['unknown', 99, '优惠券不存在'],

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { openPage, pageErrors, standIn } from './harness'
 import { MODES, type Mode, type Trial, walkWithFaults, watchMessages, writeFaultReport } from './buyer-road/faults'
-import { shoot, walk, type Road } from './buyer-road/road'
+import { clearShots, shoot, walk, type Road } from './buyer-road/road'
 import { ROAD } from './buyer-road/steps'
 
 const NEWCOMER = '13923456789'
@@ -14,6 +14,7 @@ async function startRoad(): Promise<Road> {
 
 describe("a new buyer's road", () => {
   it('goes from the first start through registration, a two-shop order and its payment to a refund, surviving reloads', async () => {
+    await clearShots()
     const road = await startRoad()
     let seen = 0
     for (const [index, action] of ROAD.entries()) {

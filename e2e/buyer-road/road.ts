@@ -1,4 +1,4 @@
-import { mkdir } from 'node:fs/promises'
+import { mkdir, rm } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
@@ -51,6 +51,9 @@ export const hashOf = (page: Page) => page.evaluate(() => location.hash)
 export const pause = (page: Page) => page.waitForTimeout(450)
 
 const SHOTS = fileURLToPath(new URL('../.out/road/', import.meta.url))
+
+/** Empties the pictures of an earlier walk, so that the folder shows this one alone. */
+export const clearShots = () => rm(SHOTS, { recursive: true, force: true })
 
 /** Keeps a picture of the screen, numbered in road order. */
 export async function shoot(page: Page, index: number, name: string): Promise<void> {

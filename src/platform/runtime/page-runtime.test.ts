@@ -202,12 +202,23 @@ describe('page stack', () => {
 
 describe('reload', () => {
   it.each([
-    ['a written page reopens it', '#/pages/a/a?x=1', 'pages/a/a?x=1', 0],
-    ['an unknown route opens the entry page, with a warning', '#/pages/gone/gone', 'pages/home/home', 1],
-    ['a page not written yet opens the entry page, with a warning', '#/pages/todo/todo', 'pages/home/home', 1],
-    ['a page whose loader is found late reopens it', '#/pages/late/late?x=1', 'pages/late/late?x=1', 0],
-    ['a page found late to be not written opens the entry page, with a warning', '#/pages/late-todo/late-todo', 'pages/home/home', 1],
-  ])('onto an address naming %s', async (_, hash, opened, warnings) => {
+    ['a written page reopens it', '#/pages/a/a?x=1', 'pages/a/a?x=1', null],
+    ['an unknown route opens the entry page, with a warning', '#/pages/gone/gone', 'pages/home/home', 'names no page'],
+    ['a page not written yet opens the entry page, with a warning', '#/pages/todo/todo', 'pages/home/home', 'names no page'],
+    ['a page whose loader is found late reopens it', '#/pages/late/late?x=1', 'pages/late/late?x=1', null],
+    [
+      'a page found late to be not written opens the entry page, with a warning',
+      '#/pages/late-todo/late-todo',
+      'pages/home/home',
+      'names no page',
+    ],
+    [
+      'a page whose loader could not be fetched opens the entry page, with a warning',
+      '#/pages/offline/offline',
+      'pages/home/home',
+      'could not be fetched',
+    ],
+  ])('onto an address naming %s', async (_, hash, opened, warning) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     history.replaceState(null, '', hash)
     const { runtime, View, install } = createRuntime({ routes })
@@ -215,7 +226,7 @@ describe('reload', () => {
     try {
       await runtime.start()
       expect(runtime.getCurrentPages().map((p) => p.fullPath)).toEqual([opened])
-      expect(warned).toHaveBeenCalledTimes(warnings)
+      expect(warned.mock.calls.map((call) => call.join(' '))).toEqual(warning ? [expect.stringContaining(warning)] : [])
     } finally {
       runtime.dispose()
       view.unmount()

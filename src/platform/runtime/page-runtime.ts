@@ -83,14 +83,16 @@ export class PageRuntime {
     this.win.document.addEventListener('visibilitychange', this.onVisibility)
     return this.enqueue(async () => {
       const launch = this.history?.readLaunch() ?? { target: null, depth: 0, search: this.win.location.search }
-      const reloaded = launch.target && (await this.loadable(launch.target.route)) ? launch.target : null
-      if (launch.target && !reloaded) warn(`the address names no page ("${launch.target.route}"); the entry page opens instead`)
+      const named = launch.target ? await this.pageState(launch.target.route) : null
+      const reloaded = named === 'written' ? launch.target : null
+      if (launch.target && named === 'missing') warn(`the address names no page ("${launch.target.route}"); the entry page opens instead`)
+      if (named === 'unfetched') warn('the page of the address could not be fetched; the entry page opens instead')
       const entry = [...this.routes.values()].find((route) => route.meta.isEntry) ?? [...this.routes.values()][0]
       const target = reloaded ?? (entry ? parseUrl(entry.path) : null)
       const query = reloaded ? reloaded.query : parseQuery(launch.search)
       this.app.onLaunch?.({ path: target?.route ?? '', query })
       this.app.onShow?.()
-      if (!target || !(await this.loadable(target.route))) return
+      if (!target || (await this.pageState(target.route)) !== 'written') return
       this.baseDepth = reloaded ? launch.depth : 0
       const found = await this.find('reLaunch', target.fullPath)
       await this.openFirst(await this.create('reLaunch', { ...found, parsed: target }))
@@ -250,8 +252,13 @@ export class PageRuntime {
     return route?.load ?? route?.findLoad?.()
   }
 
-  private async loadable(route: string): Promise<boolean> {
-    return !!(await this.loaderOf(this.routes.get(route)).catch(() => undefined))
+  /** Whether a route's page is written, unknown or not written, or could not be found for a failed fetch. */
+  private async pageState(route: string): Promise<'written' | 'missing' | 'unfetched'> {
+    try {
+      return (await this.loaderOf(this.routes.get(route))) ? 'written' : 'missing'
+    } catch {
+      return 'unfetched'
+    }
   }
 
   private async find(op: string, url: string): Promise<FoundPage> {

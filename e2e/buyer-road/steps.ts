@@ -69,6 +69,19 @@ const openGoods = (title: string, withGroups = true): Action => ({
   ready: async ({ page }) => (await textOf(detail(page).locator('.goods-top__title'))).includes(title),
 })
 
+/** The buyer opens the app again: what a failed start left out comes with the next one. */
+const reopenApp = async ({ page }: Road): Promise<void> => {
+  await page.reload()
+}
+
+/** A tap on the home page's 生鲜水果 tab, which lists its goods. */
+const openCategory = (name: string): Action => ({
+  name,
+  calls: loud('index.goods_cate/goods'),
+  act: ({ page }) => home(page).locator('.u-tabs__item', { hasText: '生鲜水果' }).click(),
+  ready: async ({ page }) => (await home(page).locator('.goods-list .goods').count()) > 0,
+})
+
 const barButton = (page: Page, text: string) => detail(page).locator('.u-action-bar-btn', { hasText: text })
 const chip = (page: Page, text: string) => layer(page).locator('.goods-layer__chip', { hasText: text })
 const layerButton = (page: Page) => layer(page).locator('.goods-layer__button button')
@@ -143,16 +156,9 @@ export const ROAD: Action[] = [
       (await home(page).locator('.shop-recommend .goods').count()) > 0 &&
       (await home(page).locator('#ditu .hy-map-marker__label').count()) > 0,
     // What a failed start left out comes with the next start.
-    retry: async ({ page }) => {
-      await page.reload()
-    },
+    retry: reopenApp,
   },
-  {
-    name: 'category',
-    calls: loud('index.goods_cate/goods'),
-    act: ({ page }) => home(page).locator('.u-tabs__item', { hasText: '生鲜水果' }).click(),
-    ready: async ({ page }) => (await home(page).locator('.goods-list .goods').count()) > 0,
-  },
+  openCategory('category'),
   openGoods('烟台红富士苹果'),
   {
     name: 'login-gate',
@@ -211,16 +217,9 @@ export const ROAD: Action[] = [
     act: ({ page }) => tabbar(page, '首页').click(),
     ready: async ({ page }) => (await visible(home(page))) && (await home(page).locator('.u-tabs__item').count()) === 5,
     // The tab strip comes from the site configuration: without it the buyer opens the app again.
-    retry: async ({ page }) => {
-      await page.reload()
-    },
+    retry: reopenApp,
   },
-  {
-    name: 'category-again',
-    calls: loud('index.goods_cate/goods'),
-    act: ({ page }) => home(page).locator('.u-tabs__item', { hasText: '生鲜水果' }).click(),
-    ready: async ({ page }) => (await home(page).locator('.goods-list .goods').count()) > 0,
-  },
+  openCategory('category-again'),
   openGoods('烟台红富士苹果'),
   ...addToCart('apples', ['红色', '5斤']),
   {
@@ -285,9 +284,7 @@ export const ROAD: Action[] = [
     },
     ready: async ({ page }) => (await cart(page).locator('.cart-box__line').count()) === 3,
     // A failed load leaves the cart as it was; the buyer opens the app again.
-    retry: async ({ page }) => {
-      await page.reload()
-    },
+    retry: reopenApp,
   },
   {
     name: 'cart-ticked',
@@ -370,9 +367,7 @@ export const ROAD: Action[] = [
       (await order(page).locator('.order__line').count()) === 3 &&
       (await textOf(orderRow(page, HONEY, '运费'))).includes('10元') &&
       (await textOf(order(page).locator('.address-box'))).includes(NAME),
-    retry: async ({ page }) => {
-      await page.reload()
-    },
+    retry: reopenApp,
   },
   {
     name: 'coupon-choice',

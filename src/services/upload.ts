@@ -4,7 +4,7 @@ import { warn } from '../platform/log'
 import { state } from '../store/main'
 import { ReplyCode, type ApiResponse } from '../types'
 import { req } from './request'
-import { asApiResponse, LOGIN_FIRST, SERVER_TROUBLE } from './request/reply'
+import { LOGIN_FIRST, SERVER_TROUBLE, uploadAnswer } from './request/reply'
 
 export interface UploadProgressReport {
   /** Whole percent, 0 to 100. */
@@ -52,16 +52,6 @@ const originOf = (address: string) => new URL(address, window.location.href).ori
 /** The token goes to the API server only: an upload address elsewhere must not learn it. */
 function tokenHeader(url: string, token: string): Record<string, string> {
   return originOf(url) === originOf(config.apiUrl) ? { jwt: token } : {}
-}
-
-function replyOf({ statusCode, data }: TransferResult): ApiResponse {
-  // As for every request: only a 200 reply speaks for the server, whatever an error page's body holds.
-  if (statusCode !== 200) return { code: statusCode, msg: SERVER_TROUBLE }
-  try {
-    return asApiResponse(JSON.parse(data))
-  } catch {
-    return { code: ReplyCode.transportFailure, msg: SERVER_TROUBLE }
-  }
 }
 
 /** The browser file a direct upload reads: given, or carried by the picked record. */
@@ -140,7 +130,7 @@ export async function upload(
     report('error', NETWORK_ERROR)
     return undefined
   }
-  const answer = replyOf(reply)
+  const answer = uploadAnswer(reply)
   if (answer.code === ReplyCode.success && answer.data == null) warn(`"${address}" answered code 0 without the stored address`)
   if (answer.code === ReplyCode.success) report('success', { url: String(answer.data ?? '') })
   else report('error', answer.msg ?? '')

@@ -413,9 +413,11 @@ describe('upload', () => {
     ['a transport failure', () => http.uploadFile.mockRejectedValueOnce(new Error('uploadFile:fail timeout')), ReplyCode.transportFailure],
     [
       'a reply that is not JSON',
-      () => http.uploadFile.mockResolvedValueOnce({ statusCode: 413, data: 'Too large' }),
+      () => http.uploadFile.mockResolvedValueOnce({ statusCode: 200, data: 'Too large' }),
       ReplyCode.transportFailure,
     ],
+    // An error page's body is not the server's word, even when it reads like a reply record.
+    ['an error page', () => http.uploadFile.mockResolvedValueOnce({ statusCode: 413, data: '{"code":0,"msg":"ok"}' }), 413],
   ])('resolves a failure on %s', async (_, arrange, code) => {
     const { req, state } = await fresh()
     state.jwt = 'tok'

@@ -17,13 +17,26 @@ export function asApiResponse(body: unknown): ApiResponse {
 /** Only a 200 reply record speaks for the server: an error page's headers may come from anything on the way. */
 export const isServerReply = ({ statusCode, data }: RequestResult): boolean => statusCode === 200 && isApiResponse(data)
 
+/** A reply other than 200: the trouble is the server's, whatever an error page's body holds. */
+const statusFailure = (statusCode: number): ApiResponse => ({ code: statusCode, msg: SERVER_TROUBLE })
+
 /** The answer for a reply that came back; `onExpired` runs when the server says the login is gone. */
 export function answerOf({ statusCode, data }: RequestResult, onExpired: () => void): ApiResponse {
-  if (statusCode !== 200) return { code: statusCode, msg: SERVER_TROUBLE }
+  if (statusCode !== 200) return statusFailure(statusCode)
   const answer = asApiResponse(data)
   if (answer.code !== ReplyCode.loginExpired) return answer
   onExpired()
   return { code: ReplyCode.loginExpired, msg: LOGIN_EXPIRED }
+}
+
+/** The answer of an upload, whose reply comes as text: a 200 reply record, or the server's trouble. */
+export function uploadAnswer({ statusCode, data }: { statusCode: number; data: string }): ApiResponse {
+  if (statusCode !== 200) return statusFailure(statusCode)
+  try {
+    return asApiResponse(JSON.parse(data))
+  } catch {
+    return asApiResponse(undefined)
+  }
 }
 
 export function transportFailure(error: unknown): ApiResponse {

@@ -4,15 +4,7 @@ import { uploadFile } from '../../platform/http'
 import { state } from '../../store/main'
 import { ReplyCode } from '../../types'
 import type { Answer } from './types'
-import { asApiResponse, LOGIN_FIRST } from './reply'
-
-function parsed(text: string): unknown {
-  try {
-    return JSON.parse(text)
-  } catch {
-    return undefined
-  }
-}
+import { LOGIN_FIRST, uploadAnswer } from './reply'
 
 /** Multipart upload of one file to `apiUrl` + `address`, for the avatar pages. */
 export async function upload(address: string, filePath: string, name = 'file'): Answer {
@@ -21,7 +13,7 @@ export async function upload(address: string, filePath: string, name = 'file'): 
   showLoading({ title: '上传中', mask: false })
   try {
     const reply = await uploadFile({ url: config.apiUrl + address, filePath, name, header: { jwt: token } })
-    return asApiResponse(parsed(reply.data))
+    return uploadAnswer(reply)
   } catch {
     return { code: ReplyCode.transportFailure, msg: '网络错误' }
   } finally {

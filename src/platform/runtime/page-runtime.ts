@@ -41,6 +41,10 @@ interface FoundPage {
   parsed: ParsedUrl
 }
 
+/** A navigation refused because its page (or the table of loaders) could not be fetched. */
+const loadFailure = (op: string, error: unknown) =>
+  new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`, { cause: error })
+
 /** Distance in px from the end of a page at which it has reached the bottom. */
 export const REACH_BOTTOM_DISTANCE = 50
 
@@ -268,7 +272,7 @@ export class PageRuntime {
     try {
       load = await this.loaderOf(route)
     } catch (error) {
-      throw new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`, { cause: error })
+      throw loadFailure(op, error)
     }
     if (!route || !load) throw new Error(`${op}:fail page not found`)
     return { route, load, parsed }
@@ -279,7 +283,7 @@ export class PageRuntime {
     try {
       component = (await load()).default
     } catch (error) {
-      throw new Error(`${op}:fail ${error instanceof Error ? error.message : 'page failed to load'}`, { cause: error })
+      throw loadFailure(op, error)
     }
     return shallowReactive<LivePage>({
       record: {

@@ -40,10 +40,7 @@ export interface Action {
   shows?(road: Road): Promise<void>
 }
 
-export const top = (page: Page) => page.locator('.rt-page:visible')
 export const onRoute = (page: Page, route: string) => page.locator(`.rt-page[data-route="pages/${route}"]`)
-export const toast = (page: Page) => page.locator('.hy-toast__title')
-export const modal = (page: Page) => page.locator('.hy-modal__content')
 export const visible = (target: Locator) => target.first().isVisible()
 export const hashOf = (page: Page) => page.evaluate(() => location.hash)
 

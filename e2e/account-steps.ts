@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, standIn } from './harness'
 import { openAs } from './harness/sign-in'
+import { pastTapThrottle } from './signed-in'
 
 /** The page of a route while it is open. */
 export const routePage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
@@ -30,7 +31,7 @@ export const fields = (page: Page, route: string) => routePage(page, route).loca
 
 /** Taps a button past the kit's tap throttle, so two taps in a row both count. */
 export async function tap(button: Locator): Promise<void> {
-  await button.page().waitForTimeout(450)
+  await pastTapThrottle(button.page())
   await button.click()
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
+import { pastTapThrottle } from './signed-in'
 
 const top = (page: Page) => page.locator('.rt-page:visible')
 const route = (page: Page) => page.evaluate(() => location.hash)
@@ -13,7 +14,7 @@ const titleAction = (page: Page) => top(page).locator('.address-list__action')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function submit(page: Page): Promise<void> {
-  await page.waitForTimeout(450)
+  await pastTapThrottle(page)
   await top(page).getByText('提交', { exact: true }).click()
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
 import { BUYER, openAs } from './harness/sign-in'
+import { pastTapThrottle } from './signed-in'
 
 /** Opens the app signed in as the seeded buyer, with location allowed. */
 const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
@@ -37,7 +38,7 @@ describe('the coupon centre', () => {
     await twice.locator('.u-btn').click()
     await expect.poll(() => toast(page).textContent()).toBe('领取成功')
     expect(await twice.locator('.u-btn').textContent()).toContain('立即领取')
-    await page.waitForTimeout(450)
+    await pastTapThrottle(page)
     await twice.locator('.u-btn').click()
     await expect.poll(() => twice.locator('.u-btn').textContent()).toContain('已领取')
     expect((await standIn.log()).filter((entry) => entry.endpoint === 'index.coupon')).toHaveLength(1)

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
+import { pastTapThrottle } from './signed-in'
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
@@ -14,7 +15,7 @@ const boxes = (page: Page) => top(page).locator('.feedback textarea')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapSubmit(page: Page): Promise<void> {
-  await page.waitForTimeout(450)
+  await pastTapThrottle(page)
   await top(page).getByText('提交', { exact: true }).click()
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
 import { openAsBuyer } from './harness/sign-in'
-import { sent } from './signed-in'
+import { pastTapThrottle, sent } from './signed-in'
 
 const list = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/index"]')
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/detail"]')
@@ -41,8 +41,7 @@ describe('buying at one point', () => {
     await expect.poll(() => layerButton(page).textContent()).toBe('库存不足')
     // A combination in stock goes to the confirmation as a one-point order of one piece.
     await chip(page, '10斤').click()
-    // The button ignores a second tap within 400 ms, as a person's double tap.
-    await page.waitForTimeout(400)
+    await pastTapThrottle(page)
     await layerButton(page).click()
     await page.locator('.rt-page[data-route="pages/cart/order"]:visible .order__submit').click()
     await page.locator('.rt-page[data-route="pages/pay/pay"]:visible').waitFor()

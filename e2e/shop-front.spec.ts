@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
 import { BUYER, openAs } from './harness/sign-in'
+import { pastTapThrottle } from './signed-in'
 
 /** Opens the app signed in as the seeded buyer, with location allowed. */
 const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
@@ -89,8 +90,7 @@ describe('a shop front', () => {
     await button(buyer).click()
     await expect.poll(() => button(buyer).textContent()).toContain('已收藏')
     expect(await front(buyer).locator('.shop-cell__likes').textContent()).toBe('12人收藏')
-    // Past the button's throttle.
-    await buyer.waitForTimeout(450)
+    await pastTapThrottle(buyer)
     await button(buyer).click()
     await expect.poll(() => button(buyer).textContent()).toContain('收藏店铺')
     expect(await bodiesOf('user.collect/doAdd')).toEqual([

@@ -20,6 +20,8 @@ export async function openRouteAs(who: AccountName | 'guest', route: string): Pr
 }
 
 export const shown = (page: Page) => page.locator('.rt-page:visible')
+/** Holds off past the kit's 400 ms tap throttle, as a person reading the screen does before tapping again. */
+export const pastTapThrottle = (page: Page) => page.waitForTimeout(450)
 export const toast = (page: Page) => page.locator('.hy-toast__title')
 export const dialog = (page: Page) => page.locator('.hy-modal__content')
 export const confirmDialog = (page: Page) => page.locator('.hy-modal__button--confirm').click()

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
 import { baseURL, pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
+import { pastTapThrottle } from './signed-in'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -36,7 +37,7 @@ const requests = async (endpoint: string) => (await standIn.log()).filter((entry
 const menuEntry = (page: Page, title: string) => mine(page).locator('.user-menu__entry', { hasText: title })
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapButton(page: Page, text: string): Promise<void> {
-  await page.waitForTimeout(450)
+  await pastTapThrottle(page)
   await top(page).getByText(text).click()
 }
 const floats = (page: Page) => mine(page).locator('.page__float-mark').allTextContents()

@@ -2,8 +2,8 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { expect } from 'vitest'
 import { pageErrors, standIn } from '../harness'
-import { dialog, shown } from '../signed-in'
-import { type Action, type Call, type Road, pause } from './road'
+import { dialog, pastTapThrottle, shown } from '../signed-in'
+import { type Action, type Call, type Road } from './road'
 
 /** The three ways a call can go wrong, and the text the request client shows for each. */
 export const MODES = {
@@ -104,7 +104,7 @@ async function settle(road: Road, action: Action, patterns: string[], from: Mark
 async function retry(road: Road, action: Action, reached: boolean): Promise<boolean> {
   const { page } = road
   if (await dialog(page).isVisible()) await page.locator('.hy-modal__button--confirm').click()
-  await pause(page)
+  await pastTapThrottle(page)
   const again = shown(page).getByText('重试', { exact: true }).filter({ visible: true })
   if (await again.count()) await again.first().click()
   else if (action.retry) await action.retry(road)

@@ -44,9 +44,6 @@ export const onRoute = (page: Page, route: string) => page.locator(`.rt-page[dat
 export const visible = (target: Locator) => target.first().isVisible()
 export const hashOf = (page: Page) => page.evaluate(() => location.hash)
 
-/** Holds off past the kit's 400 ms tap throttle, as a person reading the screen does. */
-export const pause = (page: Page) => page.waitForTimeout(450)
-
 const SHOTS = fileURLToPath(new URL('../.out/road/', import.meta.url))
 
 /** Empties the pictures of an earlier walk, so that the folder shows this one alone. */

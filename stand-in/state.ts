@@ -17,7 +17,6 @@ import seedSeckill from './seed/seckill.json' with { type: 'json' }
 import seedHoldings from './seed/holdings.json' with { type: 'json' }
 import seedHistory from './seed/history.json' with { type: 'json' }
 import seedMessages from './seed/messages.json' with { type: 'json' }
-import type { InvoiceRequest } from './handlers/invoice.ts'
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -148,6 +147,22 @@ export interface ExpressTrace {
   no: string
   state: number
   list: { content: string; time: number }[]
+}
+
+/** An invoice request of one order; the order's `invoice_status` says where it stands. */
+export interface InvoiceRequest {
+  order_id: number
+  type: number
+  name_type: number
+  name: string
+  name_id: string
+  bank_name: string
+  bank_id: string
+  phone: string
+  address: string
+  add_time: number
+  /** Stored path of the issued invoice's picture; empty until issued. */
+  img: string
 }
 
 export type Refund = { id: number; user_id: number; order_id: number } & Record<string, unknown>

@@ -1,23 +1,7 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { Order } from '../state.ts'
+import type { InvoiceRequest, Order } from '../state.ts'
 import { pagedReply } from '../paging.ts'
 import { ownOrder } from './order.ts'
-
-/** An invoice request of one order; the order's `invoice_status` says where it stands. */
-export interface InvoiceRequest {
-  order_id: number
-  type: number
-  name_type: number
-  name: string
-  name_id: string
-  bank_name: string
-  bank_id: string
-  phone: string
-  address: string
-  add_time: number
-  /** Stored path of the issued invoice's picture; empty until issued. */
-  img: string
-}
 
 const INVOICE_PAGE_SIZE = 10
 const ADDRESS_LIMIT = 350

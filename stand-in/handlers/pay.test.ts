@@ -68,6 +68,54 @@ describe('the simulated provider', () => {
   })
 })
 
+describe('a submission number after its orders moved on', () => {
+  /** One number over both unpaid orders, 301.10 when it was made. */
+  function submission(state: State) {
+    state.payments.push({ nid: 'PAY1', user_id: BUYER, cents: 30110, order_ids: [CHEAP.id, DEAR.id], topup: false, paid: false })
+  }
+  const payAlone = (id: number) => (state: State) => void call(state, 'user.pay/doPay', { nid: orderOf(state, id).nid })
+  const cancel = (id: number) => (state: State) => void call(state, 'user.order/dodel', { id })
+
+  it.each([
+    ['one order paid alone', [payAlone(CHEAP.id)], '261.20'],
+    ['one order cancelled', [cancel(CHEAP.id)], '261.20'],
+    ['the other cancelled', [cancel(DEAR.id)], '39.90'],
+  ])('charges only what is still due after %s, by provider and wallet alike', (_case, steps, due) => {
+    const state = createState()
+    submission(state)
+    for (const step of steps) step(state)
+    expect(call(state, 'index.alipay/appPay', { nid: 'PAY1', money: '301.10' })).toMatchObject({ code: 1, msg: '支付金额有误' })
+    const data = call(state, 'index.alipay/appPay', { nid: 'PAY1', money: due }).data as Record<string, unknown>
+    expect(data.money).toBe(due)
+    const before = state.accounts.find((account) => account.profile.id === BUYER)!
+    before.profile.money = 500
+    expect(call(state, 'user.pay/doPay', { nid: 'PAY1' })).toMatchObject({ code: 0 })
+    expect(balance(state)).toBe(Math.round(50000 - Number(due) * 100) / 100)
+    expect([orderOf(state, CHEAP.id).status, orderOf(state, DEAR.id).status]).not.toContain(0)
+    expect(providerPays(state, data)).toBe('订单已支付')
+  })
+
+  it.each([
+    ['every order cancelled', [cancel(CHEAP.id), cancel(DEAR.id)], '订单已取消'],
+    ['one paid, the other cancelled', [payAlone(CHEAP.id), cancel(DEAR.id)], '订单已支付'],
+  ])('refuses a number with %s', (_case, steps, msg) => {
+    const state = createState()
+    submission(state)
+    for (const step of steps) step(state)
+    const paidBefore = balance(state)
+    expect(call(state, 'index.wxpay/appPay', { nid: 'PAY1', money: '0' })).toMatchObject({ code: 1, msg })
+    expect(call(state, 'user.pay/doPay', { nid: 'PAY1' })).toMatchObject({ code: 1, msg })
+    expect(balance(state)).toBe(paidBefore)
+  })
+
+  it('refuses a cancelled order by its own number as cancelled', () => {
+    const state = createState()
+    cancel(CHEAP.id)(state)
+    expect(call(state, 'user.pay/doPay', { nid: CHEAP.nid })).toMatchObject({ code: 1, msg: '订单已取消' })
+    expect(call(state, 'index.alipay/appPay', { nid: CHEAP.nid, money: CHEAP.money })).toMatchObject({ code: 1, msg: '订单已取消' })
+  })
+})
+
 describe('user.pay/doPay', () => {
   it('pays from the wallet in whole cents', () => {
     const state = createState()

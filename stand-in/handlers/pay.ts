@@ -15,22 +15,40 @@ const nowSeconds = () => Math.floor(Date.now() / 1000)
 interface Payable {
   nid: string
   userId: number
+  /** Due now: a top-up's own amount, else the sum of its orders still to pay. */
   cents: number
-  paid: boolean
+  /** Nothing is left to pay, and why: "订单已支付" or "订单已取消". */
+  settled: string | null
   topup: boolean
+  /** The orders still to pay. */
   orders: Order[]
+}
+
+const UNPAID = 0
+const CANCELLED = -1
+
+/**
+ * The orders of a number that are still unpaid, and their sum now: an order
+ * paid alone or cancelled since the number was made drops out of it.
+ */
+function ordersDue(userId: number, nid: string, orders: Order[]): Payable {
+  const due = orders.filter((order) => order.status === UNPAID)
+  const settled = due.length > 0 ? null : orders.length > 0 && orders.every((o) => o.status === CANCELLED) ? '订单已取消' : '订单已支付'
+  const cents = due.reduce((sum, order) => sum + toCents(order.money), 0)
+  return { nid, userId, cents, settled, topup: false, orders: due }
 }
 
 /** A payment of the table, or an order's own number paying that order alone. */
 function payableOf(state: State, nid: string): Payable | undefined {
   const payment = state.payments.find((p) => p.nid === nid)
+  if (payment?.topup)
+    return { nid, userId: payment.user_id, cents: payment.cents, settled: payment.paid ? '订单已支付' : null, topup: true, orders: [] }
   if (payment) {
     const orders = state.orders.filter((order) => payment.order_ids.includes(order.id))
-    return { nid, userId: payment.user_id, cents: payment.cents, paid: payment.paid, topup: payment.topup, orders }
+    return ordersDue(payment.user_id, nid, orders)
   }
   const order = state.orders.find((o) => o.nid === nid)
-  if (!order) return undefined
-  return { nid, userId: order.user_id, cents: toCents(order.money), paid: order.status !== 0, topup: false, orders: [order] }
+  return order && ordersDue(order.user_id, nid, [order])
 }
 
 /** The one road to "paid", for the provider's notice and the wallet alike: orders to status 1, a top-up to the balance. */
@@ -39,7 +57,6 @@ function markPaid(state: State, payable: Payable): void {
   if (payment) payment.paid = true
   const time = nowSeconds()
   for (const order of payable.orders) {
-    if (order.status !== 0) continue
     order.status = 1
     order.pay_time = time
   }
@@ -62,7 +79,7 @@ function sameSignature(given: unknown, expected: string): boolean {
 function chargeable(ctx: Ctx): Payable | string {
   const payable = payableOf(ctx.state, String(ctx.body.nid ?? ''))
   if (!payable || !ctx.user || payable.userId !== ctx.user.profile.id) return '支付订单不存在'
-  if (payable.paid) return '订单已支付'
+  if (payable.settled) return payable.settled
   if (toCents(ctx.body.money) !== payable.cents) return '支付金额有误'
   return payable
 }
@@ -93,7 +110,7 @@ export function providerPays(state: State, data: Record<string, unknown>): strin
   if (data.provider !== STAND_IN_PROVIDER || !sameSignature(data.sign, signatureOf(channel, nid, money))) return '签名错误'
   const payable = payableOf(state, nid)
   if (!payable) return '支付订单不存在'
-  if (payable.paid) return '订单已支付'
+  if (payable.settled) return payable.settled
   if (toCents(money) !== payable.cents) return '支付金额有误'
   markPaid(state, payable)
   return null
@@ -104,7 +121,7 @@ export function walletPay({ body, user, state }: Ctx): Reply {
   const payable = payableOf(state, String(body.nid ?? ''))
   if (!payable || payable.userId !== user!.profile.id) return fail('支付订单不存在')
   if (payable.topup) return fail('充值不能用余额支付')
-  if (payable.paid) return fail('订单已支付')
+  if (payable.settled) return fail(payable.settled)
   const balance = toCents(user!.profile.money)
   if (balance < payable.cents) return fail('余额不足')
   user!.profile.money = toYuan(balance - payable.cents)

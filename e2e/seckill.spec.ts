@@ -29,7 +29,7 @@ describe('flash sales', () => {
     await openEntry(page, '烟台红富士苹果')
     expect(await detail(page).locator('.goods-top__flash-label').textContent()).toBe('秒杀价')
     expect(await detail(page).locator('.goods-top__flash-title').textContent()).toBe('午间秒杀 12:00 场')
-    expect(await row(page, '发货').textContent()).toContain('快递：8元')
+    expect(await row(page, '发货').textContent()).toContain('快递：10元')
     expect(await detail(page).locator('.seckill-detail__divider').textContent()).toContain('商品详情')
     const texts = await detail(page).locator('.seckill-detail__text').allTextContents()
     expect(texts[0]).toBe('<script>alert(1)</script>限时秒杀，每人限购一件')
@@ -43,7 +43,7 @@ describe('flash sales', () => {
     await sheet.waitFor({ state: 'hidden' })
 
     await detail(page).locator('.u-navbar__back').click()
-    await openEntry(page, '丑橘')
+    await openEntry(page, '夏黑葡萄')
     expect(await row(page, '发货').textContent()).toContain('快递：免运费')
     expect(pageErrors(page)).toEqual([])
   })

@@ -110,7 +110,7 @@ export interface CartLine {
   shop_id: number
 }
 
-/** A flash-sale entry: one goods at `price` (yuan), with its own stock, shipping fee, parameters and description. */
+/** A flash-sale entry: one goods at `price` (yuan), with its own stock, parameters and description; its fee is the shop's rule. */
 export type Seckill = { id: number; goods_id: number; price: number; sales_num: number; stock_num: number } & Record<string, unknown>
 
 /** One line of an order; money in yuan as the server answers it. */

@@ -17,6 +17,16 @@ export function priceOf(goods: Goods, spec: string): number | string {
   return (sku?.price ?? goods.price ?? 0) as number | string
 }
 
+/** The per-person limit of goods (`max`, 0 for none), over `num` pieces of it. */
+export function limitRefusal(goods: Goods, num: number): string | null {
+  const max = Number(goods.max ?? 0)
+  return max > 0 && num > max ? `每人限购${max}件` : null
+}
+
+/** Pieces of the goods on the user's cart lines, but the line `except`. */
+const inCart = (state: State, userId: number, goodsId: unknown, except?: CartLine) =>
+  state.cart.filter((row) => row.user_id === userId && row.goods_id === goodsId && row !== except).reduce((sum, row) => sum + row.num, 0)
+
 /** Whether `spec` names one option of every group, in group order. */
 export function validSpec(goods: Goods, spec: string): boolean {
   const groups = (goods.spec as { value: string[] }[] | undefined) ?? []
@@ -35,6 +45,8 @@ export function addToCart({ body, state, user }: Ctx): Reply {
   if (!Number.isInteger(num) || num < 1) return fail('购买数量不正确')
   const userId = user!.profile.id
   const line = state.cart.find((row) => row.user_id === userId && row.goods_id === goods.id && row.spec === spec)
+  const limited = limitRefusal(goods, inCart(state, userId, goods.id) + num)
+  if (limited) return fail(limited)
   if ((line?.num ?? 0) + num > stockOf(goods, spec)) return fail('库存不足')
   if (line) line.num += num
   else
@@ -100,8 +112,8 @@ export function cartEdit({ body, state, user }: Ctx): Reply {
   if (!goods) return fail('商品已下架')
   const num = Number(body.num)
   if (!Number.isInteger(num) || num < 1) return fail('购买数量不正确')
-  const max = Number(goods.max ?? 0)
-  if (max > 0 && num > max) return fail(`每人限购${max}件`)
+  const limited = limitRefusal(goods, inCart(state, user!.profile.id, goods.id, line) + num)
+  if (limited) return fail(limited)
   if (num > stockOf(goods, line.spec)) return fail('库存不足')
   line.num = num
   return ok(null)

@@ -121,3 +121,76 @@ describe('user.cart/doOrder', () => {
     expect(JSON.stringify([state.orders, state.cart, state.holdings, state.payments])).toBe(before)
   })
 })
+
+describe('the rules of a checkout as a whole', () => {
+  type Line = [goodsId: number, num: number, spec?: string]
+  /** A buy-now checkout of these shop entries, each a shop and its lines. */
+  const checkout = (entries: [shopId: number, ...lines: Line[]][], extra: Record<string, unknown> = {}) => ({
+    type: 'goods',
+    address: ADDRESS,
+    goods: entries.map(([shopId, ...lines]) => ({
+      shop_id: shopId,
+      express_type: 0,
+      goods: lines.map(([goodsId, num, spec = '']) => ({ goods_id: goodsId, num, spec })),
+    })),
+    ...extra,
+  })
+  const onePoint = { type: 'onepoint', onepoint_id: 1 }
+  const lastPiece = { type: 'seckill', seckill_id: 4 }
+
+  it.each([
+    ['a one-point price on other goods', checkout([[1, [9, 1]]], onePoint), '该商品不参加此活动'],
+    ['five pieces at the one-point price', checkout([[1, [1, 5, '红色-5斤']]], onePoint), '限购1件'],
+    ['an unknown one-point entry', checkout([[1, [1, 1, '红色-5斤']]], { ...onePoint, onepoint_id: 99 }), '活动已结束'],
+    ['a sold-out flash sale', checkout([[1, [9, 1]]], { type: 'seckill', seckill_id: 2 }), '已抢光'],
+    ['five pieces of the last one on sale', checkout([[1, [17, 5]]], lastPiece), '限购1件'],
+    ['a flash price on other goods', checkout([[1, [9, 1]]], lastPiece), '该商品不参加此活动'],
+    ['more than the per-person limit', checkout([[1, [21, 3]]]), '每人限购2件'],
+    ['the limit over two lines', checkout([[1, [21, 2], [21, 1]]]), '每人限购2件'],
+    ['a specification’s stock over two lines', checkout([[1, [1, 2, '红色-10斤'], [1, 1, '红色-10斤']]]), '烟台红富士苹果 5斤装库存不足'],
+    [
+      'the stock over two shop entries',
+      checkout([
+        [7, [22, 1]],
+        [7, [22, 1]],
+      ]),
+      '槐花蜜 500g 限量库存不足',
+    ],
+  ])('refuses %s and changes nothing', (_case, body, msg) => {
+    const state = createState()
+    const before = JSON.stringify([state.orders, state.payments, state.seckills])
+    expect(call(state, 'user.cart/doOrder', body)).toMatchObject({ code: 1, msg })
+    expect(JSON.stringify([state.orders, state.payments, state.seckills])).toBe(before)
+  })
+
+  it.each([
+    ['one piece at the one-point price', checkout([[1, [1, 1, '红色-5斤']]], onePoint), 0.01],
+    ['the stock of a specification exactly, over two lines', checkout([[1, [1, 1, '红色-10斤'], [1, 1, '红色-10斤']]]), 99.8],
+  ])('accepts %s', (_case, body, goodsMoney) => {
+    const state = createState()
+    expect(call(state, 'user.cart/doOrder', body)).toMatchObject({ code: 0 })
+    expect(state.orders.at(-1)).toMatchObject({ goods_money: goodsMoney })
+  })
+
+  it('sells the last piece of a flash sale once, at the sale price, and counts it against the sale', () => {
+    const state = createState()
+    expect(call(state, 'user.cart/doOrder', checkout([[1, [17, 1]]], lastPiece))).toMatchObject({ code: 0 })
+    expect(state.orders.at(-1)).toMatchObject({ goods_money: 6.6 })
+    expect(state.seckills.find((entry) => entry.id === 4)).toMatchObject({ stock_num: 0, sales_num: 10 })
+    expect(call(state, 'user.cart/doOrder', checkout([[1, [17, 1]]], lastPiece))).toMatchObject({ code: 1, msg: '已抢光' })
+  })
+
+  it('promises on the flash-sale detail the fee that its order charges', () => {
+    const state = createState()
+    for (const id of [1, 3]) {
+      const {
+        express_money: promised,
+        id: goodsId,
+        shop_id: shopId,
+      } = call(state, 'index.seckill/detail', { id }).data as Record<string, number>
+      call(state, 'user.cart/doOrder', checkout([[shopId, [goodsId, 1, id === 1 ? '红色-5斤' : '']]], { type: 'seckill', seckill_id: id }))
+      expect(state.orders.at(-1)).toMatchObject({ express_money: promised })
+    }
+    expect(state.orders.slice(-2).map((order) => order.express_money)).toEqual([10, 0])
+  })
+})

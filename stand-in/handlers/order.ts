@@ -1,6 +1,7 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { ExpressTrace, Goods, Order, OrderLine, State } from '../state.ts'
-import { feeCents, priceOf, shopQuote, stockOf, validSpec } from './cart.ts'
+import type { ExpressTrace, Order, OrderLine, State } from '../state.ts'
+import { feeCents, priceOf, shopQuote, validSpec } from './cart.ts'
+import { checkoutRefusal, saleLinesRefusal, saleOf, type CheckedLine, type SaleEntry } from './checkout-rules.ts'
 import { couponDiscount } from './coupon.ts'
 import { goodsOnSale } from './goods.ts'
 import { toCents, toYuan } from './money.ts'
@@ -176,18 +177,9 @@ export function shipOrder(state: State, orderId: number): string | null {
 type Entry = { shop_id?: unknown; goods?: unknown; express_type?: unknown; info?: unknown; coupon_id?: unknown }
 type Wanted = { goods_id?: unknown; num?: unknown; spec?: unknown }
 
-/** The unit price the server charges for a line of this kind, never the app's. */
-function chargedPrice(state: State, body: Ctx['body'], goods: Goods, spec: string): number | string {
-  if (body.type === 'seckill')
-    return state.seckills.find((s) => s.id === Number(body.seckill_id) && s.goods_id === goods.id)?.price ?? priceOf(goods, spec)
-  if (body.type === 'onepoint')
-    return (state.onePoint.find((o) => o.id === Number(body.onepoint_id))?.price as string) ?? priceOf(goods, spec)
-  return priceOf(goods, spec)
-}
-
-/** One shop entry as an order, or the reason it cannot be placed. */
-function orderOf(ctx: Ctx, entry: Entry, usedCoupons: unknown[]): Order | string {
-  const { state, body, user } = ctx
+/** One shop entry as an order, or the reason it cannot be placed; its lines join `checked` for the checkout's own checks. */
+function orderOf(ctx: Ctx, entry: Entry, sale: SaleEntry | null, usedCoupons: unknown[], checked: CheckedLine[]): Order | string {
+  const { state, user } = ctx
   const shopId = Number(entry.shop_id)
   const wanted = Array.isArray(entry.goods) ? (entry.goods as Wanted[]) : []
   if (wanted.length === 0) return '请选择商品'
@@ -198,8 +190,8 @@ function orderOf(ctx: Ctx, entry: Entry, usedCoupons: unknown[]): Order | string
     const spec = String(row.spec ?? '')
     const num = Number(row.num)
     if (!validSpec(goods, spec) || !Number.isInteger(num) || num < 1) return '购买数量不正确'
-    if (num > stockOf(goods, spec)) return `${goods.title}库存不足`
-    const price = toYuan(toCents(chargedPrice(state, body, goods, spec)))
+    checked.push({ goods, spec, num })
+    const price = toYuan(toCents(sale ? sale.price : priceOf(goods, spec)))
     items.push({ id: 0, goods_id: goods.id!, title: goods.title, img: goods.head_img, spec, price, num, refund_status: 0 })
   }
   const lines = items.map((item) => ({ goodsId: item.goods_id, cents: toCents(item.price) * item.num }))
@@ -253,13 +245,18 @@ export function placeOrder(ctx: Ctx): Reply {
     (cartIds.length === 0 || cartIds.some((id) => !state.cart.some((row) => row.id === id && row.user_id === userId)))
   )
     return fail('购物车商品不存在')
+  const sale = saleOf(state, body)
+  if (typeof sale === 'string') return fail(sale)
   const usedCoupons: unknown[] = []
+  const checked: CheckedLine[] = []
   const orders: Order[] = []
   for (const entry of entries) {
-    const order = orderOf(ctx, entry, usedCoupons)
+    const order = orderOf(ctx, entry, sale, usedCoupons, checked)
     if (typeof order === 'string') return fail(order)
     orders.push(order)
   }
+  const refused = (sale && saleLinesRefusal(sale, checked)) || checkoutRefusal(checked)
+  if (refused) return fail(refused)
   // Everything checked: from here the submission changes the tables.
   const nid = `HYP${Date.now()}${state.payments.length + 1}`
   let orderId = Math.max(0, ...state.orders.map((o) => o.id))
@@ -281,6 +278,10 @@ export function placeOrder(ctx: Ctx): Reply {
   for (const id of usedCoupons) {
     const holding = state.holdings.find((h) => h.user_id === userId && h.id === Number(id))
     if (holding) holding.status = 1
+  }
+  if (sale?.seckill) {
+    sale.seckill.stock_num -= 1
+    sale.seckill.sales_num += 1
   }
   state.cart = state.cart.filter((row) => !(row.user_id === userId && cartIds.includes(row.id)))
   state.payments.push({ nid, user_id: userId, cents, order_ids: orders.map((o) => o.id), topup: false, paid: cents === 0 })

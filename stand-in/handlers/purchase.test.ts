@@ -57,6 +57,7 @@ describe('add to cart', () => {
     ['an option that does not exist', { goods_id: 1, spec: '红色', num: 1 }, '请选择规格'],
     ['a quantity below 1', { goods_id: 3, spec: '', num: 0 }, '购买数量不正确'],
     ['withdrawn goods', { goods_id: 7, spec: '', num: 1 }, '商品已下架'],
+    ['more than the per-person limit', { goods_id: 21, spec: '', num: 3 }, '每人限购2件'],
   ])('refuses %s', (_, body, msg) => {
     expect(call('user.cart/doAdd', body)).toMatchObject({ code: 1, msg })
     expect(state.cart).toEqual([])
@@ -68,6 +69,12 @@ describe('add to cart', () => {
     expect(state.cart).toEqual([{ id: 1, user_id: 1, goods_id: 1, spec: '红色-10斤', num: 2, shop_id: 1 }])
     expect(call('user.cart/doAdd', { goods_id: 1, spec: '红色-10斤', num: 1 }).msg).toBe('库存不足')
     expect((call('user.user/index').data as { cart: number }).cart).toBe(1)
+  })
+
+  it('counts what the cart holds of limited goods', () => {
+    expect(call('user.cart/doAdd', { goods_id: 21, spec: '', num: 2 }).code).toBe(0)
+    expect(call('user.cart/doAdd', { goods_id: 21, spec: '', num: 1 })).toMatchObject({ code: 1, msg: '每人限购2件' })
+    expect(state.cart.map((line) => line.num)).toEqual([2])
   })
 })
 
@@ -110,7 +117,7 @@ describe('one-point and flash-sale entries', () => {
       id: 1,
       seckill_id: 1,
       price: 19.9,
-      express_money: 8,
+      express_money: 10,
       seckill: { title: '午间秒杀 12:00 场' },
     })
     expect(call('index.seckill/detail', { id: 0 }).code).toBe(1)

@@ -1,6 +1,8 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { State } from '../state.ts'
+import type { Seckill, State } from '../state.ts'
+import { feeCents, shopQuote } from './cart.ts'
 import { goodsOnSale, shopSummary } from './goods.ts'
+import { toCents, toYuan } from './money.ts'
 
 /** Rows per page of the flash-sale list. */
 export const SECKILL_PAGE_SIZE = 10
@@ -27,6 +29,12 @@ export function seckillList({ body, state }: Ctx): Reply {
   return ok(rows.slice((page - 1) * SECKILL_PAGE_SIZE, page * SECKILL_PAGE_SIZE), { limit: SECKILL_PAGE_SIZE })
 }
 
+/** The fee the order charges for one piece at the flash price: the shop's own rule, so the detail promises what the checkout takes. */
+function pieceFee(state: State, entry: Seckill, shopId: number): number {
+  const quote = shopQuote(state, shopId)
+  return toYuan(feeCents(quote, toCents(entry.price), quote.type))
+}
+
 /** `index.seckill/detail`: the goods of a flash-sale entry at the flash price, with the entry's stock, fee and description. */
 export function seckillDetail({ body, state }: Ctx): Reply {
   const found = offered(state).find(({ entry }) => entry.id === Number(body.id))
@@ -45,7 +53,7 @@ export function seckillDetail({ body, state }: Ctx): Reply {
     spec: goods.spec ?? [],
     params: entry.params ?? [],
     content: entry.content ?? [],
-    express_money: entry.express_money ?? 0,
+    express_money: pieceFee(state, entry, goods.shop_id),
     type: goods.type ?? 0,
     shop_id: goods.shop_id,
     shop: shopSummary(state, goods.shop_id),

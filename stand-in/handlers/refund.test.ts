@@ -61,6 +61,32 @@ describe('user.order/doRefund', () => {
   })
 })
 
+describe('the most a refund may claim', () => {
+  /** Order 10: lines 12 (45.00) and 13 (29.90), 74.90 of goods paid 69.90 after a coupon of 5. */
+  const couponOrder = { ...APPLICATION, order_id: 10, items_id: [12, 13] }
+  const order10 = (state: State) => state.orders.find((row) => row.id === 10)!
+  /** An earlier case of line 12, closed, that claimed 45.00. */
+  const earlierCase = (state: State) => void state.refunds.push({ id: 9, user_id: BUYER, order_id: 10, items_id: [12], money: 45 })
+  const paidNothing = (state: State) => void Object.assign(order10(state), { coupon_money: 74.9, money: 0 })
+  const lineInCase = (state: State) => void (order10(state).items[0].refund_status = 1)
+  const none = () => {}
+
+  it.each([
+    ['the goods paid after the discount', none, { money: '69.90' }, 0],
+    ['the lines’ price above what was paid', none, { money: '74.90' }, 1],
+    ['any amount of an order paid nothing', paidNothing, { money: '0.01' }, 1],
+    ['what is left after an earlier case', earlierCase, { items_id: [13], money: '24.90' }, 0],
+    ['a line’s price above what is left', earlierCase, { items_id: [13], money: '29.90' }, 1],
+    ['a line already in a case', lineInCase, { items_id: [12], money: '1' }, 1],
+  ])('claims %s: code %i', (_case, fixture, change, code) => {
+    const state = createState()
+    fixture(state)
+    const cases = state.refunds.length
+    expect(call(state, 'user.order/doRefund', { ...couponOrder, ...change }).code).toBe(code)
+    expect(state.refunds.length).toBe(cases + (code === 0 ? 1 : 0))
+  })
+})
+
 describe('the refund detail and the return parcel', () => {
   it('answers the case with its shop; another buyer gets nothing', () => {
     const state = createState()

@@ -1,6 +1,6 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { Order, Refund } from '../state.ts'
-import { toCents } from './money.ts'
+import type { Order, Refund, State } from '../state.ts'
+import { toCents, toYuan } from './money.ts'
 import { COURIERS, ownOrder } from './order.ts'
 
 /** Rows per page of the refund list. */
@@ -41,6 +41,7 @@ function refusal(ctx: Ctx, order: Order | undefined): string | null {
   const ids = Array.isArray(body.items_id) ? body.items_id.map(Number) : []
   if (!ids.length || new Set(ids).size !== ids.length || !ids.every((id) => order.items.some((line) => line.id === id)))
     return '请选择要退货的商品'
+  if (order.items.some((line) => ids.includes(line.id) && Number(line.refund_status) !== 0)) return '该商品已申请售后'
   if (![1, 2].includes(Number(body.refund_type))) return '请选择售后类型'
   if (![1, 2].includes(Number(body.express_status))) return '请选择收货状态'
   const reason = REFUND_REASONS.find((row) => row.value === body.info_type)
@@ -48,9 +49,20 @@ function refusal(ctx: Ctx, order: Order | undefined): string | null {
   if (reason.type === 1 && !texts(body.imgs).length) return '请上传凭证'
   if (reason.type === 2 && !String(body.info ?? '').trim()) return '请补充描述'
   const money = String(body.money ?? '').trim()
-  const most = order.items.filter((line) => ids.includes(line.id)).reduce((sum, line) => sum + toCents(line.price) * line.num, 0)
-  if (!/^\d+(\.\d{1,2})?$/.test(money) || toCents(money) <= 0 || toCents(money) > most) return '退款金额不正确'
+  if (!/^\d+(\.\d{1,2})?$/.test(money) || toCents(money) <= 0 || toCents(money) > refundable(ctx.state, order, ids)) return '退款金额不正确'
   return null
+}
+
+/**
+ * The most a case on these lines may claim: what they cost, but never more
+ * than the order's goods were paid after its discount, less what its earlier
+ * cases claim. The shipping fee is not refunded.
+ */
+function refundable(state: State, order: Order, ids: number[]): number {
+  const lines = order.items.filter((line) => ids.includes(line.id)).reduce((sum, line) => sum + toCents(line.price) * line.num, 0)
+  const paid = toCents(order.goods_money) - toCents(order.coupon_money ?? 0)
+  const claimed = state.refunds.filter((row) => row.order_id === order.id).reduce((sum, row) => sum + toCents(row.money), 0)
+  return Math.max(0, Math.min(lines, paid - claimed))
 }
 
 /** `user.order/doRefund`: opens a case on some lines of one of the caller's paid orders. */
@@ -72,7 +84,7 @@ export function doRefund(ctx: Ctx): Reply {
     refund_type: Number(body.refund_type),
     express_status: Number(body.express_status),
     info_type: body.info_type,
-    money: toCents(String(body.money)) / 100,
+    money: toYuan(toCents(String(body.money))),
     info: String(body.info ?? '').trim(),
     imgs: texts(body.imgs),
     add_time: displayTime(now),

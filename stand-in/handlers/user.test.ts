@@ -20,11 +20,28 @@ describe('user.user/doName', () => {
     ['not a text', 42, 1],
     ['two characters', '小禾', 0],
     ['twelve characters, some outside the basic plane', '𠀀𠀁一二三四五六七八九十', 0],
+    ['twelve spaces', ' '.repeat(12), 1],
+    ['one character between spaces', '  禾  ', 1],
   ])('%s', (_, name, code) => {
     const { reply, profile } = call('user.user/doName', { user_name: name, id: 2 })
     expect(reply.code).toBe(code)
     expect(reply.msg).toBe(code ? '昵称长度为2-12个字符' : '修改成功')
     expect(profile.user_name).toBe(code ? '小禾' : name)
+  })
+
+  it.each([
+    ['a NUL', '小\u0000禾'],
+    ['a right-to-left override', '小禾\u202eabc'],
+    ['a left-to-right isolate', '\u2066小禾'],
+    ['a line break', '小\n禾'],
+  ])('refuses a name with %s', (_, name) => {
+    const { reply, profile } = call('user.user/doName', { user_name: name })
+    expect(reply).toMatchObject({ code: 1, msg: '昵称不能包含特殊字符' })
+    expect(profile.user_name).toBe('小禾')
+  })
+
+  it('keeps the name without the spaces around it', () => {
+    expect(call('user.user/doName', { user_name: '  禾悦 ' }).profile.user_name).toBe('禾悦')
   })
 })
 

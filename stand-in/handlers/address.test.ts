@@ -16,13 +16,25 @@ const rowsOf = (state: State, account: number) => call(state, account, 'user.add
 describe('the address book', () => {
   it.each([
     ['no region', { ...FORM, code: 0 }, '请选择城市'],
+    ['a code that is no region', { ...FORM, code: 999999 }, '请选择城市'],
+    ['a province’s code', { ...FORM, code: 33 }, '请选择城市'],
     ['no name', { ...FORM, name: ' ' }, '请填写收货人姓名'],
+    ['a name of 200 characters', { ...FORM, name: '禾'.repeat(200) }, '收货人姓名最多25个字'],
     ['a short phone', { ...FORM, phone: '123' }, '请输入正确的手机号码'],
     ['no detail', { ...FORM, info: '' }, '请填写详细信息'],
   ])('refuses an address with %s and keeps nothing', (_, body, msg) => {
     const state = createState()
     expect(call(state, 4, 'user.address/doAdd', body)).toMatchObject({ code: 1, msg })
     expect(rowsOf(state, 4)).toEqual([])
+  })
+
+  it.each([
+    ['a district', 330106],
+    ['a town of a city without districts', '441900003'],
+    ['a name of 25 characters', 330106, '禾'.repeat(25)],
+  ])('keeps an address in %s', (_, code, name = FORM.name) => {
+    const state = createState()
+    expect(call(state, 4, 'user.address/doAdd', { ...FORM, code, name })).toMatchObject({ code: 0 })
   })
 
   it('files a new row under the caller whatever the body names, and a new default takes the mark from the others', () => {

@@ -1,7 +1,10 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { Address, State } from '../state.ts'
+import { isPlaceCode } from '../regions.ts'
 
 const MOBILE = /^1\d{10}$/
+/** Characters of a consignee's name; longer is no name a courier can use. */
+const NAME_MOST = 25
 const NOT_FOUND = '地址不存在'
 
 const ownRows = (state: State, userId: number) => state.addresses.filter((row) => row.user_id === userId)
@@ -9,9 +12,10 @@ const ownRows = (state: State, userId: number) => state.addresses.filter((row) =
 /** The fields the app may set; the owner and the id are the server's. */
 function addressFields(body: Record<string, unknown>): Record<string, unknown> | string {
   const code = Number(body.code)
-  if (!Number.isInteger(code) || code <= 0) return '请选择城市'
+  if (!Number.isInteger(code) || !isPlaceCode(code)) return '请选择城市'
   const name = typeof body.name === 'string' ? body.name.trim() : ''
   if (!name) return '请填写收货人姓名'
+  if ([...name].length > NAME_MOST) return `收货人姓名最多${NAME_MOST}个字`
   const phone = String(body.phone ?? '')
   if (!MOBILE.test(phone)) return '请输入正确的手机号码'
   const info = typeof body.info === 'string' ? body.info.trim() : ''

@@ -85,6 +85,21 @@ describe('flash sales', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('charges at the cashier the fee that the detail promised', async () => {
+    const page = await openAsBuyer('pages/seckill/index')
+    await openEntry(page, '烟台红富士苹果')
+    expect(await row(page, '发货').textContent()).toContain('快递：10元')
+    await buy(page).click()
+    for (const option of ['红色', '5斤']) await layer(page).locator('.goods-layer__chip', { hasText: option }).click()
+    await layerButton(page).click()
+    const order = page.locator('.rt-page[data-route="pages/cart/order"]')
+    await expect.poll(() => order.locator('.order__fee').textContent()).toBe('10元')
+    await order.locator('.order__submit').click()
+    const cashier = page.locator('.rt-page[data-route="pages/pay/pay"]')
+    await expect.poll(() => cashier.locator('.pay__amount .u-price').textContent()).toContain('29.9')
+    expect(pageErrors(page)).toEqual([])
+  })
+
   it('shows 秒杀记录 alone on the record page', async () => {
     const page = await openApp('/#/pages/seckill/log')
     const record = page.locator('.rt-page[data-route="pages/seckill/log"]')

@@ -40,7 +40,7 @@ async function longOrder(login: Login): Promise<number> {
 }
 
 describe('long unbroken text from the server', () => {
-  it('wraps inside the screen in the address book and the order detail, and keeps the remark label whole', async () => {
+  it('wraps inside the screen in the address book, the order detail and the checkout, and keeps the remark label whole', async () => {
     const login = await buyerToken()
     const orderId = await longOrder(login)
 
@@ -64,6 +64,11 @@ describe('long unbroken text from the server', () => {
     expect(width).toBeGreaterThan(height * 2)
     await shoot(order, 'order-detail')
     expect(pageErrors(order)).toEqual([])
+
+    // The next checkout's address strip shows the same default address.
+    const checkout = await openAsBuyer('pages/cart/order', login)
+    await shown(checkout, 'pages/cart/order').locator('.address-box__who').waitFor()
+    expect(await outsideTheScreen(checkout)).toEqual([])
   })
 
   it('wraps a comment of one long word inside the screen', async () => {

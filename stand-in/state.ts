@@ -17,6 +17,7 @@ import seedSeckill from './seed/seckill.json' with { type: 'json' }
 import seedHoldings from './seed/holdings.json' with { type: 'json' }
 import seedHistory from './seed/history.json' with { type: 'json' }
 import seedMessages from './seed/messages.json' with { type: 'json' }
+import { seedWallet, type WalletRow } from './handlers/wallet.ts'
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -215,6 +216,8 @@ export interface State {
   holdings: Holding[]
   history: Viewed[]
   messages: Message[]
+  /** Every movement of every balance, dated relative to the reset day. */
+  wallet: WalletRow[]
 }
 
 export function createState(): State {
@@ -255,5 +258,6 @@ export function createState(): State {
     oneTapUsed: new Set(),
     payments: [],
     traces: new Map(),
+    wallet: seedWallet(now),
   }
 }

@@ -38,6 +38,7 @@ import { checkoutCoupons, couponHome, doGet as couponGet, heldCoupons, list as c
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
+import { chargeLog, doCharge, walletLog, withdraw } from './wallet.ts'
 import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
@@ -151,4 +152,9 @@ export const endpoints: HandlerTable = {
   'user.cart/coupon': checkoutCoupons,
   'user.address/detail': defaultAddress,
   'user.cart/doOrder': placeOrder,
+  // Wallet: top-up, records, withdrawal
+  'user.wallet/doCharge': doCharge,
+  'user.wallet/charge': chargeLog,
+  'user.wallet/log': walletLog,
+  'user.withdraw/doAdd': withdraw,
 }

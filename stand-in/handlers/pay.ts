@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { Order, State } from '../state.ts'
 import { toCents, toYuan } from './money.ts'
+import { addWalletRow } from './wallet.ts'
 
 /** Names the stand-in's own provider in the order data, so the app can tell it from a real one. */
 export const STAND_IN_PROVIDER = 'hy-stand-in'
@@ -63,6 +64,7 @@ function markPaid(state: State, payable: Payable): void {
   if (payable.topup) {
     const account = state.accounts.find((a) => a.profile.id === payable.userId)
     if (account) account.profile.money = toYuan(toCents(account.profile.money) + payable.cents)
+    addWalletRow(state, payable.userId, { type: '充值', cents: payable.cents, topup: true })
   }
 }
 
@@ -125,6 +127,7 @@ export function walletPay({ body, user, state }: Ctx): Reply {
   const balance = toCents(user!.profile.money)
   if (balance < payable.cents) return fail('余额不足')
   user!.profile.money = toYuan(balance - payable.cents)
+  addWalletRow(state, payable.userId, { type: '余额支付', cents: -payable.cents, info: `支付单号 ${payable.nid}` })
   markPaid(state, payable)
   return ok(null, { msg: '支付成功' })
 }

@@ -4,9 +4,12 @@ export const RECHARGE_PRESETS = [100, 200, 500, 1000, 2000, 5000] as const
 /** The amount as the page holds it: the text typed, or the number of the tile tapped last. */
 export type TopUpAmount = string | number
 
+/** What the wallet shows for no balance. */
+export const NONE = '--'
+
 /** The stored balance as the wallet shows it: "--" for none, empty or the number 0; anything else as held ("0.00" too). */
 export function balanceText(money: unknown): string {
-  if (money === undefined || money === null || money === '' || money === 0) return '--'
+  if (money === undefined || money === null || money === '' || money === 0) return NONE
   return String(money)
 }
 

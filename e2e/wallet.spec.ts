@@ -151,6 +151,13 @@ describe('the wallet records', () => {
     expect(pageErrors(anew)).toEqual([])
   })
 
+  it("take nothing of the red-packet orders' hand-over", async () => {
+    const page = await openRouteAs('buyer', 'pages/order/hb')
+    await routePage(page, 'pages/order/hb').getByText('红包记录').click()
+    await records(page).locator('.records__row').first().waitFor()
+    expect(await sent('user.wallet/log')).toEqual([{ page: 1, type: -1 }])
+  })
+
   it('show "暂无记录~" to the merchant, who has none, and a failed list with "重试"', async () => {
     const merchant = await openRouteAs('merchant', 'pages/user/wallet/log')
     await expect.poll(() => records(merchant).getByText('暂无记录~').count()).toBe(1)

@@ -8,7 +8,7 @@ import { preview } from 'vite'
 import { chromiumLaunchOptions } from '../e2e/harness/chromium'
 import { filesBefore, gzipBytes, readBuild, type Bytes } from '../build/route-bytes'
 import { measureList, type ListFigures } from './list'
-import { COLD_LOADS, measureRoutes, type RouteFigures } from './routes'
+import { COLD_LOADS, measureFloor, measureRoutes, type FloorFigures, type RouteFigures } from './routes'
 import { measureStack, type StackFigures } from './stack'
 import { CPU_SLOWDOWN, SLOW_4G } from './throttling'
 
@@ -37,16 +37,18 @@ interface BenchResult {
   gzipLevel: number
   throttling: { cpuSlowdown: number; network: typeof SLOW_4G }
   entry: { manifest: Bytes }
+  floor: FloorFigures
   routes: RouteFigures[]
   list: ListFigures
   stack: StackFigures
 }
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1)
+const msCell = (ms: number | null, timesFloor: number | null) => (ms === null ? 'nothing drawn' : `${ms} (x${timesFloor ?? '?'})`)
 const bytesCell = (bytes: Bytes | null) => (bytes ? `${kb(bytes.js)} + ${kb(bytes.css)} = ${kb(bytes.js + bytes.css)}` : '—')
 
 function printTable(result: BenchResult): void {
-  const { entry, routes, list, stack } = result
+  const { entry, floor, routes, list, stack } = result
   const rows = [
     [
       'route',
@@ -54,9 +56,13 @@ function printTable(result: BenchResult): void {
       'manifest KB (JS + CSS)',
       'fetched before first draw',
       'fetched in all',
-      `first content ms (median of ${COLD_LOADS})`,
+      'first content ms (x floor)',
+      'shows ms (x floor)',
+      'requests before',
+      'round trips',
     ],
-    ['(entry alone)', '', bytesCell(entry.manifest), '—', '—', '—'],
+    ['(entry alone)', '', bytesCell(entry.manifest), '—', '—', '—', '—', '—', '—'],
+    ['(floor page)', '', '—', '—', '—', msCell(floor.firstContentMedian, 1), '—', '—', '—'],
     ...routes.flatMap((figures) => [
       [
         figures.route,
@@ -64,7 +70,10 @@ function printTable(result: BenchResult): void {
         figures.missing ? 'missing' : bytesCell(figures.manifest),
         figures.missing ? 'missing' : bytesCell(figures.fetched?.beforeFirstDraw ?? null),
         figures.missing ? 'missing' : bytesCell(figures.fetched?.total ?? null),
-        figures.missing ? 'missing' : String(figures.firstContentMedian ?? 'nothing drawn'),
+        figures.missing ? 'missing' : msCell(figures.firstContentMedian, figures.firstContentTimesFloor),
+        figures.missing ? 'missing' : msCell(figures.shownMedian, figures.shownTimesFloor),
+        String(figures.requestsBeforeMedian ?? '—'),
+        String(figures.roundTripsMedian ?? '—'),
       ],
       ...Object.entries(figures.fetched?.parts ?? {}).map(([part, bytes]) => [
         `  ${part}`,
@@ -73,11 +82,16 @@ function printTable(result: BenchResult): void {
         '',
         bytes ? `${kb(bytes)} (any time)` : 'not fetched',
         '',
+        '',
+        '',
+        '',
       ]),
     ]),
   ]
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)))
-  console.log('\ngzip level 9; first content under 4x CPU slowdown and slow 4G')
+  console.log(
+    `\ngzip level 9; times are medians of ${COLD_LOADS} cold loads under 4x CPU slowdown and slow 4G, as multiples of the floor page's first content`,
+  )
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '))
   console.log(
     `\nlist: ${list.rows} goods rows, ${list.rowsPerPage} a page: longest task median ${list.longestTaskMedian} ms, max ${list.longestTaskMax} ms; append to next frame median ${list.appendMedian?.toFixed(1)} ms; heap ${kb(list.heapBeforeBytes)} → ${kb(list.heapAfterBytes)} KB`,
@@ -99,11 +113,14 @@ export async function runBench(): Promise<void> {
   const { port } = server.httpServer.address() as AddressInfo
   const baseUrl = `http://127.0.0.1:${port}/`
   const benchUrl = `${baseUrl}bench/app/index.html`
+  const floorUrl = `${baseUrl}bench/app/floor.html`
   const browser = await chromium.launch(chromiumLaunchOptions())
   try {
     const entry = gzipBytes(DIST, filesBefore(readBuild(DIST).manifest, ['index.html']))
+    console.log('measuring the floor page…')
+    const floor = await measureFloor(browser, floorUrl)
     console.log('measuring the routes…')
-    const routes = await measureRoutes(browser, baseUrl, DIST, fromRoot(''))
+    const routes = await measureRoutes(browser, baseUrl, DIST, fromRoot(''), floor)
     console.log('measuring the long list…')
     const list = await measureList(browser, benchUrl)
     console.log('measuring the page stack…')
@@ -114,6 +131,7 @@ export async function runBench(): Promise<void> {
       gzipLevel: 9,
       throttling: { cpuSlowdown: CPU_SLOWDOWN, network: SLOW_4G },
       entry: { manifest: entry },
+      floor,
       routes,
       list,
       stack,

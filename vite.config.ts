@@ -3,15 +3,18 @@ import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import components from 'unplugin-vue-components/vite'
+import { chunkGroups } from './build/chunk-groups.ts'
 import { appComponentResolver } from './build/component-resolver.ts'
 import { iconFontWoff2Only } from './build/icon-font.ts'
 import { pageChunks } from './build/page-chunks.ts'
+import { preloadChunks } from './build/preload-chunks.ts'
 import { riIcons, tabBarIcons } from './build/ri-icons.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
 import { staticAssets } from './build/static-assets.ts'
 import { standIn } from './stand-in/vite-plugin.ts'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+const chunking = chunkGroups(fromRoot('src/main.ts'))
 
 export default defineConfig({
   plugins: [
@@ -44,12 +47,16 @@ export default defineConfig({
     standIn(),
     // With the manifest, tells the size budget and the benchmark which chunk holds each page.
     pageChunks(),
+    chunking.plugin,
+    // Every page draws the frame, so its chunk comes with the entry.
+    preloadChunks(['page-frame']),
   ],
   build: {
     target: 'es2022',
     // Tells which files each page needs (the size budget and the benchmark read it).
     manifest: true,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: { output: { codeSplitting: { groups: chunking.groups } } },
   },
   test: {
     environment: 'happy-dom',

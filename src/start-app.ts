@@ -6,7 +6,7 @@ import { lazyHost } from './platform/lazy-host'
 import { watchColumnUnits } from './platform/layout'
 import { PermissionBanner } from './platform/permission-banner'
 import { picker } from './platform/place-picker/picker-state'
-import { createRuntime, type RouteRecord } from './platform/runtime'
+import { createRuntime, type LaunchOptions, type RouteRecord } from './platform/runtime'
 import { scannerSheet } from './platform/scanner/scanner-state'
 import { services } from './plugins'
 import { deviceUtilities } from './services/device'
@@ -30,12 +30,19 @@ const CodeScanner = lazyHost(
 /**
  * Module start: the page runtime over `routes`, the services and page
  * behaviour on every component, then the mount. The runtime then runs the
- * app's start handler and opens the first page.
+ * app's start handler (and `launched` after it) and opens the first page.
  */
-export function startApp(routes: RouteRecord[], container = '#app') {
+export function startApp(routes: RouteRecord[], container = '#app', launched?: (options: LaunchOptions) => void) {
   watchColumnUnits()
   installThemeStyles()
-  const { runtime, View, install } = createRuntime({ routes, app: App })
+  const handlers = {
+    ...App,
+    onLaunch(options: LaunchOptions) {
+      App.onLaunch?.(options)
+      launched?.(options)
+    },
+  }
+  const { runtime, View, install } = createRuntime({ routes, app: handlers })
   const app = createApp({
     name: 'AppRoot',
     render: () => h(View, null, { default: () => [h(FeedbackHost), h(ImagePreview), h(PermissionBanner), h(PlacePicker), h(CodeScanner)] }),

@@ -2,6 +2,7 @@ import { config } from '../../config'
 import type { HeaderMap } from '../../platform/http'
 import { cacheKey } from './cache-key'
 import { req } from './core'
+import { sendOrHandOver } from './early'
 import { splitLoading } from './loading'
 import { CacheMode, type Answer, type ChannelOptions, type CoreOptions, type LoadingText, type RequestData } from './types'
 
@@ -30,5 +31,7 @@ export function posts(
 ): Answer {
   const request = splitLoading(data, loading)
   const key = cacheKey(config.req.cacheTag, endpoint, request.body)
-  return req(endpoint, request.body, { loading: request.loading, ...chooseCaching(endpoint, options?.cache, key) }, extraHeaders)
+  return sendOrHandOver(key, () =>
+    req(endpoint, request.body, { loading: request.loading, ...chooseCaching(endpoint, options?.cache, key) }, extraHeaders),
+  )
 }

@@ -8,13 +8,17 @@ import { appComponentResolver } from './build/component-resolver.ts'
 import { iconFontWoff2Only } from './build/icon-font.ts'
 import { pageChunks } from './build/page-chunks.ts'
 import { preloadChunks } from './build/preload-chunks.ts'
+import { routePreload } from './build/route-preload.ts'
 import { riIcons, tabBarIcons } from './build/ri-icons.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
 import { staticAssets } from './build/static-assets.ts'
 import { standIn } from './stand-in/vite-plugin.ts'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
-const chunking = chunkGroups(fromRoot('src/main.ts'))
+const APP_ENTRY = fromRoot('src/main.ts')
+const chunking = chunkGroups(APP_ENTRY)
+/** Chunks that every page imports: the document fetches them beside the entry. */
+const EVERY_PAGE = ['page-frame']
 
 export default defineConfig({
   plugins: [
@@ -48,8 +52,9 @@ export default defineConfig({
     // With the manifest, tells the size budget and the benchmark which chunk holds each page.
     pageChunks(),
     chunking.plugin,
-    // Every page draws the frame, so its chunk comes with the entry.
-    preloadChunks(['page-frame']),
+    // Every page draws the frame, so its chunk comes with the entry; the first page's own files follow the address.
+    preloadChunks(EVERY_PAGE),
+    routePreload(APP_ENTRY, 'pages/index/index', (name) => EVERY_PAGE.includes(name)),
   ],
   build: {
     target: 'es2022',

@@ -4,7 +4,7 @@ import type { Plugin } from 'vite'
 export const PAGE_CHUNKS_FILE = '.vite/page-chunks.json'
 
 /** A page's own module; parts under a components/ folder are not pages. */
-const PAGE_MODULE = /\/src\/pages\/(?!(.+\/)?components\/).+\.vue$/
+export const PAGE_MODULE = /\/src\/pages\/(?!(.+\/)?components\/).+\.vue$/
 
 /**
  * Writes which output chunk holds each page's module, keyed like the build

@@ -7,7 +7,6 @@ import { chunkGroups } from './build/chunk-groups.ts'
 import { appComponentResolver } from './build/component-resolver.ts'
 import { iconFontWoff2Only } from './build/icon-font.ts'
 import { pageChunks } from './build/page-chunks.ts'
-import { preloadChunks } from './build/preload-chunks.ts'
 import { routePreload } from './build/route-preload.ts'
 import { riIcons, tabBarIcons } from './build/ri-icons.ts'
 import { rpxStyles, rpxTemplateStyles } from './build/rpx-plugin.ts'
@@ -17,8 +16,6 @@ import { standIn } from './stand-in/vite-plugin.ts'
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 const APP_ENTRY = fromRoot('src/main.ts')
 const chunking = chunkGroups(APP_ENTRY)
-/** Chunks that every page imports: the document fetches them beside the entry. */
-const EVERY_PAGE = ['page-frame']
 
 export default defineConfig({
   plugins: [
@@ -52,9 +49,8 @@ export default defineConfig({
     // With the manifest, tells the size budget and the benchmark which chunk holds each page.
     pageChunks(),
     chunking.plugin,
-    // Every page draws the frame, so its chunk comes with the entry; the first page's own files follow the address.
-    preloadChunks(EVERY_PAGE),
-    routePreload(APP_ENTRY, 'pages/index/index', (name) => EVERY_PAGE.includes(name)),
+    // The first page's files, frame included, are asked for beside the entry, by the route in the address.
+    routePreload(APP_ENTRY, 'pages/index/index'),
   ],
   build: {
     target: 'es2022',

@@ -74,12 +74,12 @@ export function chunkGroups(entry: string): { plugin: Plugin; groups: ChunkGroup
       test: inSource(['components[\\\\/](data-page|data-list-api|data-api)', kit('icon|image|empty|button|search|tabs')]),
     },
     {
-      // What buyer pages draw of goods: the goods card, recommendations and footer, prices, amounts, avatars, checkboxes.
+      // What buyer pages draw of goods: the goods card, recommendations and footer, prices, amounts, avatars, checkboxes, tags.
       name: 'goods-card',
       priority: 2,
       test: inSource([
         'components[\\\\/](goods|shop-recommend|bottom-info)',
-        kit('price|divider|number-box|avatar|checkbox'),
+        kit('price|divider|number-box|avatar|checkbox|tag'),
         'qyk-ui[\\\\/]shared[\\\\/]choice-box',
         'services[\\\\/]cents',
       ]),
@@ -92,7 +92,7 @@ export function chunkGroups(entry: string): { plugin: Plugin; groups: ChunkGroup
       test: inSource([
         kit('popup|picker-region|cell-item|cell-group|time'),
         'qyk-ui[\\\\/](shared[\\\\/]wheel|components[\\\\/]u-form[\\\\/]types)',
-        'platform[\\\\/]open-location',
+        'platform[\\\\/](open-location|pointer-drag)',
       ]),
       priority: 1,
     },

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { relative } from 'node:path'
 import type { Plugin } from 'vite'
-import { PAGE_MODULE } from './page-chunks'
+import { PAGE_MODULE } from './page-chunks.ts'
 
 /** What the route map needs of one output chunk. */
 export interface ChunkFacts {
@@ -54,13 +54,13 @@ const preloadScript = (files: string[], routes: Record<string, number[]>, entryR
   `l.crossOrigin="";l.href=${JSON.stringify(base)}+n;document.head.appendChild(l)})})();\n`
 
 /**
- * Lets the browser ask for the first page's files with the entry, in the same
- * round trip, instead of once the entry has arrived and run: a small script
- * that the app's document loads beside the entry holds each route's files
- * and adds preload links for the route in the address. Only the app's own
- * document (the one whose entry is `entry`) gets it.
+ * Lets the browser ask for the first page's files while the entry is on the
+ * way, instead of once it has arrived and run: a small script that the app's
+ * document loads before the entry holds each route's files and adds preload
+ * links for the route in the address. Only the app's own document (the one
+ * whose entry is `entry`) gets it.
  */
-export function routePreload(entry: string, entryRoute: string, alsoLoaded: (name: string) => boolean): Plugin {
+export function routePreload(entry: string, entryRoute: string): Plugin {
   let base = '/'
   let root = process.cwd()
   let script: string | null = null
@@ -98,7 +98,6 @@ export function routePreload(entry: string, entryRoute: string, alsoLoaded: (nam
           chunk.imports.forEach(visit)
         }
         visit(entryChunk.fileName)
-        for (const output of Object.values(bundle)) if (output.type === 'chunk' && alsoLoaded(output.name)) visit(output.fileName)
         const routes = routeFiles(chunks, root, entry, loaded)
         const files = [...new Set(Object.values(routes).flat())].sort()
         const indexed = Object.fromEntries(Object.entries(routes).map(([route, list]) => [route, list.map((file) => files.indexOf(file))]))
@@ -109,9 +108,11 @@ export function routePreload(entry: string, entryRoute: string, alsoLoaded: (nam
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_, { chunk }) {
+      handler(html, { chunk }) {
         if (!script || !chunk?.moduleIds.includes(entry)) return
-        return [{ tag: 'script', attrs: { async: true, src: base + script }, injectTo: 'head' }]
+        // Before the entry, so that it is asked for before the entry's files take the browser's connections.
+        const tag = `<script async src="${base}${script}"></script>\n    `
+        return html.replace(/<script type="module"/, (found) => tag + found)
       },
     },
   }

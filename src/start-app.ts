@@ -1,10 +1,10 @@
 import { createApp, h } from 'vue'
 import App from './App'
 import { FeedbackHost } from './platform/feedback'
-import ImagePreview from './platform/images/image-preview.vue'
+import { preview } from './platform/images/preview-state'
 import { lazyHost } from './platform/lazy-host'
 import { watchColumnUnits } from './platform/layout'
-import { PermissionBanner } from './platform/permission-banner'
+import { banner } from './platform/permission-banner/banner-state'
 import { picker } from './platform/place-picker/picker-state'
 import { createRuntime, type LaunchOptions, type RouteRecord } from './platform/runtime'
 import { scannerSheet } from './platform/scanner/scanner-state'
@@ -15,7 +15,18 @@ import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
 import { appKitOptions } from './kit-options'
 
-// The place picker and the scanner load the first time they open.
+// The picture viewer, the permission banner, the place picker and the scanner load the first time they open,
+// so that none of them holds back the first drawing.
+const ImagePreview = lazyHost(
+  'ImagePreviewHost',
+  () => preview.open,
+  () => import('./platform/images/image-preview.vue'),
+)
+const PermissionBanner = lazyHost(
+  'PermissionBannerHost',
+  () => banner.open,
+  () => import('./platform/permission-banner/permission-banner.vue'),
+)
 const PlacePicker = lazyHost(
   'PlacePickerHost',
   () => picker.sheet.open,

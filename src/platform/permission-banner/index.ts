@@ -1,2 +1,1 @@
-export { default as PermissionBanner } from './permission-banner.vue'
 export { closePermissionBanner, showPermissionBanner } from './banner-state'

@@ -1,7 +1,7 @@
 import { createApp, h } from 'vue'
 import App from './App'
 import { FeedbackHost } from './platform/feedback'
-import { preview } from './platform/images/preview-state'
+import ImagePreview from './platform/images/image-preview.vue'
 import { lazyHost } from './platform/lazy-host'
 import { watchColumnUnits } from './platform/layout'
 import { banner } from './platform/permission-banner/banner-state'
@@ -15,13 +15,8 @@ import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
 import { appKitOptions } from './kit-options'
 
-// The picture viewer, the permission banner, the place picker and the scanner load the first time they open,
+// The permission banner, the place picker and the scanner load the first time they open,
 // so that none of them holds back the first drawing.
-const ImagePreview = lazyHost(
-  'ImagePreviewHost',
-  () => preview.open,
-  () => import('./platform/images/image-preview.vue'),
-)
 const PermissionBanner = lazyHost(
   'PermissionBannerHost',
   () => banner.open,

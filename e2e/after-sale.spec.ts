@@ -136,9 +136,9 @@ describe('the refund detail', () => {
     await standIn.fault({ endpoint: 'user.order/doExpress', code: 1, msg: '暂不能提交' })
     await top(page).locator('.refund-detail__parcel input').fill('7300001234')
     await top(page).getByText('提交快递信息').click()
-    await expect.poll(async () => (await sent('user.order/doExpress')).length).toBe(1)
+    await expect.poll(() => toast(page).textContent()).toBe('暂不能提交')
+    expect((await sent('user.order/doExpress')).length).toBe(1)
     expect(await top(page).locator('.refund-detail__parcel input').inputValue()).toBe('7300001234')
-    expect(await page.getByText('暂不能提交').count()).toBe(0)
     expect(await page.getByText('快递信息提交成功').count()).toBe(0)
 
     await standIn.fault({ endpoint: 'user.order/doExpress', clear: true })

@@ -19,7 +19,7 @@ describe('submit', () => {
     ['a server error status', { code: 500, msg: '服务器开小差了' }, ['服务器开小差了']],
   ])('hands back %s and says only what went wrong', async (_, reply, said) => {
     const sent = vi.spyOn(req, 'shop').mockResolvedValue(reply as ApiResponse)
-    const shown = vi.spyOn(msg, 'info').mockImplementation(() => undefined)
+    const shown = vi.spyOn(msg, 'error').mockImplementation(() => undefined)
     const vm = { submitting: false }
     await expect(submit(vm, 'order/doExpress', { id: 1 }, { channel: 'shop', loading: '提交中' })).resolves.toEqual(reply)
     expect(sent).toHaveBeenCalledWith('order/doExpress', { id: 1 }, '提交中')
@@ -30,7 +30,7 @@ describe('submit', () => {
   it('puts the words of a no that must be read in a one-button dialog', async () => {
     vi.spyOn(req, 'user').mockResolvedValue({ code: 1, msg: '库存不足' })
     const asked = vi.spyOn(msg, 'alert').mockResolvedValue({ confirm: true, cancel: false })
-    const toasted = vi.spyOn(msg, 'info')
+    const toasted = vi.spyOn(msg, 'error')
     await submit({ submitting: false }, 'cart/doOrder', {}, { dialog: true })
     expect(asked).toHaveBeenCalledWith('库存不足', { showCancel: false })
     expect(toasted).not.toHaveBeenCalled()

@@ -35,7 +35,7 @@ export async function submit<T = any>(
     const outcome = replyOutcome(reply)
     if (outcome !== 'refused' && outcome !== 'failed') return reply
     if (dialog) void msg.alert(reply.msg ?? '', { showCancel: false })
-    else msg.info(reply.msg ?? '')
+    else msg.error(reply.msg ?? '')
     return reply
   } finally {
     vm.submitting = false

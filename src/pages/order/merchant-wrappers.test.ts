@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, type Component, type DefineComponent } from 'vue'
+import { defineComponent, h, type Component, type DefineComponent, type VNode } from 'vue'
 import { appPlugins, resetStore, serve } from '../../components/shared/test-mount'
 import { startTestRuntime } from '../../platform/runtime/test-runtime'
 import type { RouteRecord } from '../../platform/runtime'
@@ -27,21 +27,22 @@ const home: RouteRecord = {
 }
 
 /** A merchant's route over a buyer's body: the wrapper a back-office page is. */
-function merchantRoute(body: Component): RouteRecord {
-  const wrapper = defineComponent({ render: () => h(body, { channel: 'shop' }) })
+function merchantRoute(body: Component, slots: Record<string, (scope: never) => VNode> = {}): RouteRecord {
+  const wrapper = defineComponent({ render: () => h(body, { channel: 'shop' }, slots) })
   return { path: '/pages/shop/wrapped', meta: { route: 'pages/shop/wrapped', navigationBar: {} }, load: async () => ({ default: wrapper }) }
 }
 
 /** Opens the body in a merchant wrapper at `query`; the endpoints each channel was asked. */
-async function openAsMerchant(body: Component, query: string) {
+async function openAsMerchant(body: Component, query: string, slots?: Record<string, (scope: never) => VNode>) {
   const asked: Record<string, string[]> = { post: [], user: [], shop: [] }
   for (const channel of ['post', 'user', 'shop'] as const) {
     serve(channel, (path, body) => {
       asked[channel].push(`${path} ${JSON.stringify(body)}`)
+      if (path === 'order/refundDetail') return { code: 0, data: { id: 5, refund_status: 1, refund: { nid: 'R-55' } } }
       return { code: 0, data: path === 'order' || path === 'order/refund' ? [] : {} }
     })
   }
-  const { runtime, wrapper } = await startTestRuntime([home, merchantRoute(body)], appPlugins)
+  const { runtime, wrapper } = await startTestRuntime([home, merchantRoute(body, slots)], appPlugins)
   await runtime.navigateTo({ url: `/pages/shop/wrapped?${query}` })
   await flushPromises()
   return { asked, page: wrapper.find('[data-route="pages/shop/wrapped"]') }
@@ -61,7 +62,7 @@ describe('a buyer body drawn by a merchant route', () => {
     ['parcel tracking', OrderExpressView, 'id=3', ['order/express {"id":"3"}']],
     ['invoice list', InvoiceListView, '', ['order/invoice {"page":1,"invoice_status":1}']],
     ['invoice detail', InvoiceDetailView, 'id=4', ['order/invoiceDetail {"id":"4"}']],
-    ['refund list', RefundListView, 'back=1', ['order/refund {"page":1,"refund_status":999}']],
+    ['refund list', RefundListView, 'type=2', ['order/refund {"page":1,"refund_status":2}']],
     ['refund detail', RefundDetailView, 'id=5', ['order/refundDetail {"id":"5"}']],
   ])('%s loads on the shop channel with its load options', async (_, body, query, requests) => {
     const { asked } = await openAsMerchant(body, query)
@@ -82,4 +83,10 @@ describe('a buyer body drawn by a merchant route', () => {
     for (const value of new URLSearchParams(query).values()) expect(fields).toContain(value)
     if (selector) expect(page.find(selector).exists()).toBe(true)
   })
+})
+
+it("puts the merchant's decision in the refund detail, with the case it decides", async () => {
+  const decision = ({ record }: { record: { refund?: { nid?: string } } }) => h('button', { class: 'decide' }, `处理 ${record.refund?.nid}`)
+  const { page } = await openAsMerchant(RefundDetailView, 'id=5', { decision })
+  expect(page.find('.decide').text()).toBe('处理 R-55')
 })

@@ -4,7 +4,6 @@ import { createState, type State } from '../state.ts'
 import { shipOrder } from './order.ts'
 import { call } from './call.fixture.ts'
 
-
 const ids = (reply: { data?: unknown }) => (reply.data as { id: number }[]).map((row) => row.id)
 const statusOf = (state: State, id: number) => state.orders.find((order) => order.id === id)!.status
 

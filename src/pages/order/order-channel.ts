@@ -1,9 +1,13 @@
+import type { PropType } from 'vue'
 import type { DataInit } from '../../components/data-api/types'
 import type { ChannelChoice } from '../../components/shared/request-channel'
 import type { OrderRecord } from '../../types'
 
 /** Whose order pages these are: the buyer's (`user`) or the merchant's (`shop`); requests go on that channel. */
 export type OrderChannel = 'user' | 'shop'
+
+/** The prop of every shared order body and part: whose side it is drawn for, the buyer's by default. */
+export const channelProp = { channel: { type: String as PropType<OrderChannel>, default: 'user' } } as const
 
 /** The page frame's loader choice for the channel. */
 export const loaderChannel = (channel: OrderChannel): ChannelChoice => (channel === 'shop' ? 'shop' : true)

@@ -27,7 +27,7 @@ describe('the address book', () => {
     ['a name of 25 characters', 330106, '禾'.repeat(25)],
   ])('keeps an address in %s', (_, code, name = FORM.name) => {
     const state = createState()
-    expect(call(state, 4, 'user.address/doAdd', { ...FORM, code, name })).toMatchObject({ code: 0 })
+    expect(call(state, 'user.address/doAdd', { ...FORM, code, name }, 4)).toMatchObject({ code: 0 })
   })
 
   it('files a new row under the caller whatever the body names, and a new default takes the mark from the others', () => {

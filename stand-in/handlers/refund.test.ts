@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createState } from '../state.ts'
+import { createState, type State } from '../state.ts'
 import { call } from './call.fixture.ts'
 
 const BUYER = 1

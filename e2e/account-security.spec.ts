@@ -1,18 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import {
-  expectSignedIn,
-  expectToast,
-  fields,
-  goTo,
-  lastCode,
-  openRoute,
-  openSignedIn,
-  routePage,
-  sentTo,
-  stored,
-  tap,
-} from './account-steps'
+import { expectSignedIn, expectToast, fields, goTo, lastCode, openRoute, openSignedIn, routePage, sent, stored, tap } from './steps'
 import { baseURL, pageErrors } from './harness'
 
 const BUYER = { account: 1, phone: '13800000001', password: 'buyer1234' }
@@ -28,6 +16,22 @@ const inputs = (page: Page, route: string) => routePage(page, route).locator('.s
 /** The placeholder the first field draws while empty. */
 const hint = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row .u-input__placeholder').first()
 const submit = (page: Page, route: string) => routePage(page, route).locator('.safe-form__submit button')
+
+/** A value to type, or where to read it when the step comes (the SMS code just sent). */
+type Fill = string | (() => Promise<string>)
+
+/** Each row fills the fields it names by position, taps the form's button and reads the toast it says. */
+async function climb(page: Page, route: string, rows: [fills: Record<number, Fill>, said: string][]): Promise<void> {
+  for (const [fills, said] of rows) {
+    for (const [index, value] of Object.entries(fills)) {
+      await inputs(page, route)
+        .nth(Number(index))
+        .fill(typeof value === 'string' ? value : await value())
+    }
+    await tap(submit(page, route))
+    await expectToast(page, said)
+  }
+}
 
 /** Whether the stand-in signs this phone and password in. */
 async function signsIn(phone: string, pass: string): Promise<boolean> {
@@ -49,14 +53,12 @@ describe('rebinding the phone', () => {
     expect(await inputs(page, PHONE).nth(0).inputValue()).toBe('138****0001')
     expect(await inputs(page, PHONE).nth(0).getAttribute('readonly')).not.toBeNull()
     await routePage(page, PHONE).locator('.u-sms-code button').click()
-    await expect.poll(() => sentTo('index.sms/verify')).toEqual([{ phone: '138****0001' }])
+    await expect.poll(() => sent('index.sms/verify')).toEqual([{ phone: '138****0001' }])
 
-    await inputs(page, PHONE).nth(1).fill('123')
-    await tap(submit(page, PHONE))
-    await expectToast(page, '请正确输入短信验证码')
-    await inputs(page, PHONE).nth(1).fill('000000')
-    await tap(submit(page, PHONE))
-    await expectToast(page, '验证码错误')
+    await climb(page, PHONE, [
+      [{ 1: '123' }, '请正确输入短信验证码'],
+      [{ 1: '000000' }, '验证码错误'],
+    ])
     await inputs(page, PHONE)
       .nth(1)
       .fill(await lastCode())
@@ -64,18 +66,11 @@ describe('rebinding the phone', () => {
     await expect.poll(() => hint(page, PHONE).textContent()).toBe('输入新手机号')
     expect(await inputs(page, PHONE).nth(1).inputValue()).toBe('')
 
-    await inputs(page, PHONE).nth(0).fill('1390000000')
-    await inputs(page, PHONE).nth(1).fill('123456')
-    await tap(submit(page, PHONE))
-    await expectToast(page, '手机号码格式不正确')
+    await climb(page, PHONE, [[{ 0: '1390000000', 1: '123456' }, '手机号码格式不正确']])
     await inputs(page, PHONE).nth(0).fill('13900000009')
     await routePage(page, PHONE).locator('.u-sms-code button').click()
-    await expect.poll(async () => (await sentTo('index.sms/verifyNew')).length).toBe(1)
-    await inputs(page, PHONE)
-      .nth(1)
-      .fill(await lastCode())
-    await tap(submit(page, PHONE))
-    await expectToast(page, '修改成功')
+    await expect.poll(async () => (await sent('index.sms/verifyNew')).length).toBe(1)
+    await climb(page, PHONE, [[{ 1: lastCode }, '修改成功']])
     await expect.poll(() => routePage(page, PHONE).count()).toBe(0)
     await expect.poll(() => routePage(page, CENTRE).locator('.user-header__phone').textContent()).toBe('139****0009')
     expect(await storedPhone(page)).toBe('139****0009')
@@ -90,11 +85,7 @@ describe('rebinding the phone', () => {
     expect(await hint(page, PHONE).textContent()).toBe('输入手机号')
     await inputs(page, PHONE).nth(0).fill('13700000004')
     await routePage(page, PHONE).locator('.u-sms-code button').click()
-    await inputs(page, PHONE)
-      .nth(1)
-      .fill(await lastCode())
-    await tap(submit(page, PHONE))
-    await expectToast(page, '修改成功')
+    await climb(page, PHONE, [[{ 1: lastCode }, '修改成功']])
     await expect.poll(() => routePage(page, INFO).locator('.u-cell', { hasText: '手机号' }).textContent()).toContain('137****0004')
     expect(await storedPhone(page)).toBe('137****0004')
   })
@@ -109,17 +100,12 @@ describe('changing the password', () => {
     await codeButton.click()
     await expect.poll(() => codeButton.textContent()).toMatch(/^(60|59)s$/)
     await tap(codeButton)
-    expect(await sentTo('index.sms/verify')).toEqual([{}])
+    expect(await sent('index.sms/verify')).toEqual([{}])
 
-    await inputs(page, PASS)
-      .nth(1)
-      .fill(await lastCode())
-    await password.fill('1234567')
-    await tap(submit(page, PASS))
-    await expectToast(page, '密码不能小于8位数')
-    await password.fill('changed12')
-    await tap(submit(page, PASS))
-    await expectToast(page, '密码修改成功')
+    await climb(page, PASS, [
+      [{ 1: lastCode, 2: '1234567' }, '密码不能小于8位数'],
+      [{ 2: 'changed12' }, '密码修改成功'],
+    ])
     await expect.poll(() => routePage(page, PASS).count()).toBe(0)
     expect([await signsIn(BUYER.phone, 'changed12'), await signsIn(BUYER.phone, BUYER.password)]).toEqual([true, false])
   })
@@ -128,15 +114,11 @@ describe('changing the password', () => {
 describe('identity and payout accounts', () => {
   it('records the identity once: reopened, the page is locked', async () => {
     const page = await openSignedIn(NAME, NO_NUMBER.account)
-    await tap(submit(page, NAME))
-    await expectToast(page, '姓名不能为空')
-    await inputs(page, NAME).nth(0).fill('张三')
-    await inputs(page, NAME).nth(1).fill('test')
-    await tap(submit(page, NAME))
-    await expectToast(page, '身份证号不存在')
-    await inputs(page, NAME).nth(1).fill('11010519491231002X')
-    await tap(submit(page, NAME))
-    await expectToast(page, '认证成功')
+    await climb(page, NAME, [
+      [{}, '姓名不能为空'],
+      [{ 0: '张三', 1: 'test' }, '身份证号不存在'],
+      [{ 1: '11010519491231002X' }, '认证成功'],
+    ])
 
     await expect.poll(() => routePage(page, NAME).count()).toBe(0)
     await goTo(page, NAME)
@@ -151,19 +133,14 @@ describe('identity and payout accounts', () => {
 
   it('tests the bank card number, bank and holder in that order, saves, and reopens prefilled', async () => {
     const page = await openSignedIn(BANK, NO_NUMBER.account)
-    const [bank, holder, card] = [0, 1, 2].map((i) => inputs(page, BANK).nth(i))
-    await tap(submit(page, BANK))
-    await expectToast(page, '银行卡号不能为空')
-    await card.fill('6222000011112222')
-    await tap(submit(page, BANK))
-    await expectToast(page, '银行名称不能为空')
-    await bank.fill('工商银行')
-    await tap(submit(page, BANK))
-    await expectToast(page, '姓名不能为空')
-    await holder.fill('张三')
-    await tap(submit(page, BANK))
-    await expectToast(page, '保存成功')
-    expect(await sentTo('user.user/doBank')).toEqual([{ code: '6222000011112222', name: '张三', bank: '工商银行' }])
+    // The fields stand as bank, holder, card; the checks go card, bank, holder.
+    await climb(page, BANK, [
+      [{}, '银行卡号不能为空'],
+      [{ 2: '6222000011112222' }, '银行名称不能为空'],
+      [{ 0: '工商银行' }, '姓名不能为空'],
+      [{ 1: '张三' }, '保存成功'],
+    ])
+    expect(await sent('user.user/doBank')).toEqual([{ code: '6222000011112222', name: '张三', bank: '工商银行' }])
 
     await expect.poll(() => routePage(page, BANK).count()).toBe(0)
     await goTo(page, BANK)
@@ -197,15 +174,9 @@ describe('deleting the account', () => {
     await routePage(page, 'pages/user/set').locator('.u-cell', { hasText: '账户注销' }).click()
     const deletion = 'pages/user/safe/zhuxiao'
     await routePage(page, deletion).locator('.code-button button').click()
-    await inputs(page, deletion).nth(1).fill('123')
-    await tap(submit(page, deletion))
-    await expectToast(page, '请正确输入短信验证码')
-    expect(await sentTo('user.user/doDel')).toEqual([])
-    await inputs(page, deletion)
-      .nth(1)
-      .fill(await lastCode())
-    await tap(submit(page, deletion))
-    await expectToast(page, '注销成功')
+    await climb(page, deletion, [[{ 1: '123' }, '请正确输入短信验证码']])
+    expect(await sent('user.user/doDel')).toEqual([])
+    await climb(page, deletion, [[{ 1: lastCode }, '注销成功']])
     await expect.poll(() => routePage(page, deletion).count()).toBe(0)
     await routePage(page, 'pages/user/set').locator('.u-navbar__back').click()
     await expect.poll(() => routePage(page, CENTRE).locator('.user-header__name').textContent()).toBe('请先登录')

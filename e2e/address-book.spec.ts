@@ -2,20 +2,16 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { sent, tap, toast, top } from './steps'
 
-const top = (page: Page) => page.locator('.rt-page:visible')
 const route = (page: Page) => page.evaluate(() => location.hash)
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const rows = (page: Page) => top(page).locator('.address-list__row')
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name })
-const sent = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint).map((entry) => entry.body)
 const titleAction = (page: Page) => top(page).locator('.address-list__action')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function submit(page: Page): Promise<void> {
-  await pastTapThrottle(page)
-  await top(page).getByText('提交', { exact: true }).click()
+  await tap(top(page).getByText('提交', { exact: true }))
 }
 
 async function openBook(account = 1, query = ''): Promise<Page> {

@@ -2,21 +2,17 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { sent, tap, toast, top } from './steps'
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-const top = (page: Page) => page.locator('.rt-page:visible')
 const route = (page: Page) => page.evaluate(() => location.hash)
-const toast = (page: Page) => page.locator('.hy-toast__title')
-const sent = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const row = (page: Page, label: string) => top(page).locator('.refund-detail__row', { hasText: label }).locator('span').last()
 const DATE_TIME = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapSubmit(page: Page): Promise<void> {
-  await pastTapThrottle(page)
-  await top(page).getByText('提交', { exact: true }).click()
+  await tap(top(page).getByText('提交', { exact: true }))
 }
 
 async function openDetail(id: number, shopId: number): Promise<Page> {
@@ -52,7 +48,7 @@ describe('applying for after-sale service', () => {
     await expect.poll(() => toast(page).textContent()).toBe('申请成功')
     await expect.poll(() => route(page)).toBe('#/pages/order/refund/refund')
 
-    const [body] = (await sent('user.order/doRefund')).map((entry) => entry.body as Record<string, unknown>)
+    const [body] = await sent('user.order/doRefund')
     expect(body).toMatchObject({
       refund_type: 2,
       express_status: 1,
@@ -62,7 +58,7 @@ describe('applying for after-sale service', () => {
       items_id: [26, 27],
     })
     expect(body.imgs).toEqual([expect.stringMatching(/^uploads\/[\w-]+\.png$/)])
-    expect((await sent('index.config/refundTypes')).map((entry) => entry.body)).toEqual([{ cache: true }])
+    expect(await sent('index.config/refundTypes')).toEqual([{ cache: true }])
 
     await top(page).locator('.u-tabs__item', { hasText: '处理中' }).click()
     await expect.poll(() => top(page).locator('.order-card__refund').allTextContents()).toContain('退款处理中')
@@ -88,7 +84,7 @@ describe('applying for after-sale service', () => {
     await tapSubmit(page)
     await expect.poll(() => toast(page).textContent()).toBe('售后申请已关闭')
     expect(await route(page)).toBe('#/pages/order/refund/sale-details')
-    expect((await sent('user.order/doRefund'))[0].body).toMatchObject({ refund_type: 1, money: '' })
+    expect((await sent('user.order/doRefund'))[0]).toMatchObject({ refund_type: 1, money: '' })
     expect(await top(page).locator('.u-upload__cell').count()).toBe(1)
 
     await standIn.fault({ endpoint: 'user.order/doRefund', clear: true })
@@ -136,18 +132,17 @@ describe('the refund detail', () => {
     await standIn.fault({ endpoint: 'user.order/doExpress', code: 1, msg: '暂不能提交' })
     await top(page).locator('.refund-detail__parcel input').fill('7300001234')
     await top(page).getByText('提交快递信息').click()
-    await expect.poll(async () => (await sent('user.order/doExpress')).length).toBe(1)
+    await expect.poll(() => toast(page).textContent()).toBe('暂不能提交')
+    expect((await sent('user.order/doExpress')).length).toBe(1)
     expect(await top(page).locator('.refund-detail__parcel input').inputValue()).toBe('7300001234')
-    expect(await page.getByText('暂不能提交').count()).toBe(0)
     expect(await page.getByText('快递信息提交成功').count()).toBe(0)
 
     await standIn.fault({ endpoint: 'user.order/doExpress', clear: true })
-    await pastTapThrottle(page)
-    await top(page).getByText('提交快递信息').click()
+    await tap(top(page).getByText('提交快递信息'))
     await expect.poll(() => toast(page).textContent()).toBe('快递信息提交成功')
     expect(await top(page).locator('.refund-detail__parcel').count()).toBe(0)
     expect(await top(page).locator('.refund-detail__small').textContent()).toContain('填写快递信息')
-    expect((await sent('user.order/doExpress'))[1].body).toEqual({ express_name: 'SF', express_num: '7300001234', id: '19' })
+    expect((await sent('user.order/doExpress'))[1]).toEqual({ express_name: 'SF', express_num: '7300001234', id: '19' })
 
     const again = await openDetail(19, 1)
     await expect.poll(() => top(again).locator('.refund-detail__small').textContent()).toContain('修改快递信息')
@@ -172,7 +167,7 @@ describe('the refund list', () => {
       await expect.poll(() => tab(name).getAttribute('class')).toContain('active')
     }
     await expect
-      .poll(async () => (await sent('user.order/refund')).map((entry) => (entry.body as { refund_status: number }).refund_status))
+      .poll(async () => (await sent('user.order/refund')).map((entry) => (entry as { refund_status: number }).refund_status))
       .toEqual([999, 1, 2])
     await top(page).locator('.order-card__line').first().click()
     await expect.poll(() => route(page)).toContain('#/pages/order/refund/refund-detail')

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
+import { routePage } from './steps'
 
 const BUYER = 1
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const cart = (page: Page) => shown(page, 'pages/cart/cart')
-const order = (page: Page) => shown(page, 'pages/cart/order')
-const coupons = (page: Page) => shown(page, 'pages/cart/select-poupon')
+const cart = (page: Page) => routePage(page, 'pages/cart/cart')
+const order = (page: Page) => routePage(page, 'pages/cart/order')
+const coupons = (page: Page) => routePage(page, 'pages/cart/select-poupon')
 const shop = (page: Page, name: string) => cart(page).locator('.cart-box__shop', { hasText: name })
 const line = (page: Page, title: string) => cart(page).locator('.cart-box__line', { hasText: title })
 const orderShop = (page: Page, name: string) => order(page).locator('.order__shop', { hasText: name })
@@ -93,7 +93,7 @@ describe('the cart', () => {
   it('asks a guest to log in', async () => {
     const page = await openAs(null, '#/pages/cart/cart')
     await cart(page).getByText('去登录').click()
-    await shown(page, 'pages/login/login').waitFor()
+    await routePage(page, 'pages/login/login').waitFor()
   })
 })
 
@@ -119,7 +119,7 @@ describe('checking out from the cart', () => {
 
     await writeRemark(page, '放门口')
     await order(page).locator('.order__submit').click()
-    await shown(page, 'pages/pay/pay').waitFor()
+    await routePage(page, 'pages/pay/pay').waitFor()
     const [sent] = (await requests('user.cart/doOrder')).map((entry) => entry.body as Record<string, any>)
     expect(sent.cart).toEqual([1, 2, 5])
     expect(sent.goods.map((entry: Record<string, unknown>) => entry.coupon_id)).toEqual([10, undefined])
@@ -145,6 +145,6 @@ describe('checking out from the cart', () => {
     expect(await row(orderShop(page, FRUIT), '优惠券').textContent()).toContain('减3.00')
     await order(page).locator('.order__submit').click()
     await expect.poll(async () => (await requests('user.cart/doOrder')).length).toBe(2)
-    await shown(page, 'pages/pay/pay').waitFor()
+    await routePage(page, 'pages/pay/pay').waitFor()
   })
 })

@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { api, buyerToken, openAsBuyer } from './harness/sign-in'
+import { routePage } from './steps'
 
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const order = (page: Page) => shown(page, 'pages/cart/order')
+const order = (page: Page) => routePage(page, 'pages/cart/order')
 const submitButton = (page: Page) => order(page).locator('.order__submit')
 const orderCalls = async () => (await standIn.log()).filter((entry) => entry.endpoint === 'user.cart/doOrder').length
 
@@ -17,7 +17,7 @@ async function unpaidOrders(): Promise<number> {
 /** "立即购买" of the grapes (one piece, no options) from their detail. */
 async function buyNow(): Promise<Page> {
   const page = await openAsBuyer('pages/goods/detail?id=3')
-  const detail = shown(page, 'pages/goods/detail')
+  const detail = routePage(page, 'pages/goods/detail')
   await detail.locator('.u-action-bar-btn', { hasText: '立即购买' }).click()
   await detail.locator('.goods-layer__button button').click()
   return page
@@ -26,7 +26,7 @@ async function buyNow(): Promise<Page> {
 /** "结算" of the tangerines in the cart. */
 async function fromCart(): Promise<Page> {
   const page = await openAsBuyer('pages/cart/cart')
-  const cart = shown(page, 'pages/cart/cart')
+  const cart = routePage(page, 'pages/cart/cart')
   await cart.locator('.cart-box__line', { hasText: '砂糖橘' }).locator('.u-choice__box').first().click()
   await cart.getByText('结算').click()
   return page
@@ -59,7 +59,7 @@ describe('a reloaded order confirmation', () => {
     expect(await submitButton(page).getAttribute('aria-disabled')).toBe('true')
     await submitButton(page).click({ force: true })
     await notice.getByText('查看订单').click()
-    const list = shown(page, 'pages/order/index')
+    const list = routePage(page, 'pages/order/index')
     await expect.poll(() => list.locator('.order-card').first().textContent()).toContain('待付款')
     expect(await orderCalls()).toBe(1)
     expect(pageErrors(page)).toEqual([])
@@ -71,7 +71,7 @@ describe('a reloaded order confirmation', () => {
     const answer = page.waitForResponse((response) => response.url().includes('user.cart/doOrder'))
     await submitButton(page).click()
     const { nid } = ((await (await answer).json()) as { data: { nid: string } }).data
-    const cashier = shown(page, 'pages/pay/pay')
+    const cashier = routePage(page, 'pages/pay/pay')
     await cashier.locator('.pay__amount').waitFor()
     const amount = await cashier.locator('.pay__amount .u-price').textContent()
     await page.goBack()

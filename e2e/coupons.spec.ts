@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
 import { BUYER, openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { tap, toast } from './steps'
 
 /** Opens the app signed in as the seeded buyer, with location allowed. */
 const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
@@ -13,7 +13,6 @@ const card = (page: Page, title: RegExp | string) =>
   centre(page)
     .locator('.coupon-card')
     .filter({ has: page.getByText(title) })
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const cardOf = (page: Page, id: number) =>
   centre(page)
     .locator('.coupon-card')
@@ -38,8 +37,7 @@ describe('the coupon centre', () => {
     await twice.locator('.u-btn').click()
     await expect.poll(() => toast(page).textContent()).toBe('领取成功')
     expect(await twice.locator('.u-btn').textContent()).toContain('立即领取')
-    await pastTapThrottle(page)
-    await twice.locator('.u-btn').click()
+    await tap(twice.locator('.u-btn'))
     await expect.poll(() => twice.locator('.u-btn').textContent()).toContain('已领取')
     expect((await standIn.log()).filter((entry) => entry.endpoint === 'index.coupon')).toHaveLength(1)
 

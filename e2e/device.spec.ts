@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors, standIn } from './harness'
 import type { DeviceTestWindow } from './device-app/test-window'
+import { toast } from './steps'
 
 const ENTRY = '/e2e/device-app/index.html'
 /** Beside the seeded shop on 文三路. */
@@ -21,7 +22,6 @@ async function logIn(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.who').textContent()).toBe('已登录')
 }
 
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const sheet = (page: Page) => page.getByRole('dialog')
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as DeviceTestWindow).__dialled)

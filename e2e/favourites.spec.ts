@@ -1,18 +1,18 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
-import { openRouteAs, sent, shown, toast } from './signed-in'
+import { openRouteAs, sent, toast, top } from './steps'
 
 const ROUTE = 'pages/user/likes'
-const manage = (page: Page) => shown(page).locator('.likes__manage')
-const tiles = (page: Page) => shown(page).locator('.likes__tile')
-const shops = (page: Page) => shown(page).locator('.likes__shop')
-const tab = (page: Page, name: string) => shown(page).locator('.u-tabs__item', { hasText: name })
+const manage = (page: Page) => top(page).locator('.likes__manage')
+const tiles = (page: Page) => top(page).locator('.likes__tile')
+const shops = (page: Page) => top(page).locator('.likes__shop')
+const tab = (page: Page, name: string) => top(page).locator('.u-tabs__item', { hasText: name })
 const currentRoute = (page: Page) => page.locator('.rt-page:visible').getAttribute('data-route')
 
 /** The classes of the list's blocks in the order they stand, goods tiles and shop cells. */
 const blockOrder = (page: Page) =>
-  shown(page)
+  top(page)
     .locator('.likes__tile, .likes__shop')
     .evaluateAll((els) => els.map((el) => (el.classList.contains('likes__tile') ? 'goods' : 'shop')))
 
@@ -26,12 +26,12 @@ describe('favourites', () => {
 
     await manage(page).click()
     expect(await manage(page).textContent()).toBe('取消')
-    expect(await shown(page).locator('.tick-layer').count()).toBe(5)
+    expect(await top(page).locator('.tick-layer').count()).toBe(5)
     await shops(page).nth(1).locator('.tick-layer').click()
     await tiles(page).first().locator('.tick-layer').click()
     expect(await currentRoute(page)).toBe(ROUTE)
     expect(await manage(page).textContent()).toBe('批量删除')
-    expect(await shown(page).locator('.tick-layer[aria-checked="true"]').count()).toBe(2)
+    expect(await top(page).locator('.tick-layer[aria-checked="true"]').count()).toBe(2)
 
     await manage(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('删除成功')
@@ -45,7 +45,7 @@ describe('favourites', () => {
     await tiles(page).first().locator('.tick-layer').click()
     await tab(page, '店铺').click()
     await expect.poll(() => blockOrder(page)).toEqual(['shop'])
-    expect(await shown(page).locator('.tick-layer').count()).toBe(0)
+    expect(await top(page).locator('.tick-layer').count()).toBe(0)
     expect(await manage(page).textContent()).toBe('管理')
     expect((await sent('user.collect')).at(-1)).toEqual({ page: 1, type: 1 })
     await manage(page).click()
@@ -54,7 +54,7 @@ describe('favourites', () => {
     await expect.poll(() => sent('user.collect/doDel')).toEqual([{ id: '3,4' }, { id: '5' }])
     await expect.poll(() => blockOrder(page)).toEqual(['goods', 'goods'])
     expect((await sent('user.collect')).at(-1)).toEqual({ page: 1 })
-    expect(await shown(page).locator('.u-tabs__item--active').textContent()).toContain('商品')
+    expect(await top(page).locator('.u-tabs__item--active').textContent()).toContain('商品')
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -64,7 +64,7 @@ describe('favourites', () => {
     await manage(page).click()
     await manage(page).click()
     expect(await manage(page).textContent()).toBe('管理')
-    expect(await shown(page).locator('.tick-layer').count()).toBe(0)
+    expect(await top(page).locator('.tick-layer').count()).toBe(0)
     expect(await sent('user.collect/doDel')).toEqual([])
 
     await tiles(page).filter({ hasText: '新疆无籽葡萄' }).locator('.goods').click()
@@ -84,7 +84,7 @@ describe('favourites', () => {
     expect(await manage(page).textContent()).toBe('管理')
 
     const none = await openRouteAs('fresh', ROUTE)
-    await expect.poll(() => shown(none).locator('.u-empty__text').textContent()).toBe('暂无收藏~')
-    expect(await shown(none).locator('.u-empty img').getAttribute('src')).toContain('likes')
+    await expect.poll(() => top(none).locator('.u-empty__text').textContent()).toBe('暂无收藏~')
+    expect(await top(none).locator('.u-empty img').getAttribute('src')).toContain('likes')
   })
 })

@@ -2,21 +2,16 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { dialog, sent, tap, toast, top } from './steps'
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-const top = (page: Page) => page.locator('.rt-page:visible')
 const route = (page: Page) => page.evaluate(() => location.hash)
-const toast = (page: Page) => page.locator('.hy-toast__title')
-const dialog = (page: Page) => page.locator('.hy-modal__content')
-const sent = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const boxes = (page: Page) => top(page).locator('.feedback textarea')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapSubmit(page: Page): Promise<void> {
-  await pastTapThrottle(page)
-  await top(page).getByText('提交', { exact: true }).click()
+  await tap(top(page).getByText('提交', { exact: true }))
 }
 
 async function openFeedback(): Promise<Page> {
@@ -56,7 +51,7 @@ describe('problem feedback', () => {
     await tapSubmit(page)
     await expect.poll(() => dialog(page).textContent()).toBe('反馈提交成功')
     expect(await sent('user.upload/img')).toHaveLength(2)
-    const [, accepted] = (await sent('index.table/feedback/doAdd')).map((entry) => entry.body)
+    const [, accepted] = await sent('index.table/feedback/doAdd')
     expect(accepted).toMatchObject({ content: '<b>付款后页面空白</b>', phone: 'qq 12345' })
     expect(accepted?.imgs).toEqual([expect.stringMatching(/^uploads\/[\w-]+\.png$/), expect.stringMatching(/^uploads\/[\w-]+\.png$/)])
     await page.getByRole('button', { name: '确定' }).click()
@@ -69,7 +64,7 @@ describe('problem feedback', () => {
     await boxes(page).nth(0).fill('   ')
     await tapSubmit(page)
     await expect.poll(() => dialog(page).textContent()).toBe('反馈提交成功')
-    const [body] = (await sent('index.table/feedback/doAdd')).map((entry) => entry.body)
+    const [body] = await sent('index.table/feedback/doAdd')
     expect(body).toEqual({ content: '   ', phone: '' })
   })
 })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
 import { api, buyerToken, openAsBuyer } from './harness/sign-in'
+import { toast } from './steps'
 
 /** Opens the app at a route, as the seeded buyer when asked. */
 const open = (route: string, signedIn: boolean) => (signedIn ? openAsBuyer(route) : openApp(`/#/${route}`))
@@ -9,7 +10,6 @@ const open = (route: string, signedIn: boolean) => (signedIn ? openAsBuyer(route
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/detail"]')
 const home = (page: Page) => page.locator('.rt-page[data-route="pages/index/index"]')
 const layer = (page: Page) => detail(page).locator('.goods-layer')
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const chip = (page: Page, text: string) => layer(page).locator('.goods-layer__chip', { hasText: text })
 const layerButton = (page: Page) => layer(page).locator('.goods-layer__button button')
 const barButton = (page: Page, text: string) => detail(page).locator('.u-action-bar-btn', { hasText: text })

@@ -1,17 +1,17 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
-import { cancelDialog, confirmDialog, dialog, openRouteAs, sent, shown, toast } from './signed-in'
+import { cancelDialog, confirmDialog, dialog, openRouteAs, sent, toast, top } from './steps'
 
 const ROUTE = 'pages/user/history'
-const cards = (page: Page) => shown(page).locator('.history__tile')
-const clear = (page: Page) => shown(page).locator('.history__clear').click()
+const cards = (page: Page) => top(page).locator('.history__tile')
+const clear = (page: Page) => top(page).locator('.history__clear').click()
 
 describe('browsing history', () => {
   it('asks before clearing, keeps the list on cancel and on a refusal, and empties the screen on success', async () => {
     const page = await openRouteAs('buyer', 'pages/user/index')
-    await shown(page).locator('.user-menu__entry', { hasText: '我的足迹' }).click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe(ROUTE)
+    await top(page).locator('.user-menu__entry', { hasText: '我的足迹' }).click()
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe(ROUTE)
     await expect.poll(() => cards(page).count()).toBe(4)
 
     await clear(page)
@@ -33,7 +33,7 @@ describe('browsing history', () => {
     // The screen is blocked while the clear runs, so no second one can start.
     await expect.poll(() => page.locator('.hy-toast--mask').textContent()).toBe('清理中')
     await expect.poll(() => toast(page).textContent()).toBe('清空成功')
-    await expect.poll(() => shown(page).locator('.u-empty__text').textContent()).toBe('暂无足迹~')
+    await expect.poll(() => top(page).locator('.u-empty__text').textContent()).toBe('暂无足迹~')
     expect(await cards(page).count()).toBe(0)
 
     await clear(page)
@@ -45,7 +45,7 @@ describe('browsing history', () => {
 
   it('shows the login gate to a guest', async () => {
     const page = await openRouteAs('guest', ROUTE)
-    await expect.poll(() => shown(page).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
+    await expect.poll(() => top(page).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
     expect(await sent('user.history')).toEqual([])
   })
 })

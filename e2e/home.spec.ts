@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { baseURL, openPage, pageErrors, standIn } from './harness'
+import { toast } from './steps'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 
@@ -32,7 +33,6 @@ const home = (page: Page) => page.locator('.rt-page[data-route="pages/index/inde
 const requests = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const tab = (page: Page, name: string) => home(page).locator('.u-tabs__item', { hasText: name })
 const cards = (page: Page) => home(page).locator('.goods-list .goods')
-const toast = (page: Page) => page.locator('.hy-toast__title')
 
 async function scrollToBottom(page: Page): Promise<void> {
   await home(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))

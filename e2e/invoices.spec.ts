@@ -3,14 +3,13 @@ import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
 import type { OrderOpenersWindow } from './order-openers/test-window'
+import { routePage, toast } from './steps'
 
 const ENTRY = 'e2e/order-openers/index.html#/pages/user/index'
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const form = (page: Page) => shown(page, 'pages/order/invoice/index')
-const list = (page: Page) => shown(page, 'pages/order/invoice/invoice-manage')
-const detail = (page: Page) => shown(page, 'pages/order/invoice/invoice-detail')
-const picture = (page: Page) => shown(page, 'pages/order/invoice/invoice-download')
-const toast = (page: Page) => page.locator('.hy-toast__title')
+const form = (page: Page) => routePage(page, 'pages/order/invoice/index')
+const list = (page: Page) => routePage(page, 'pages/order/invoice/invoice-manage')
+const detail = (page: Page) => routePage(page, 'pages/order/invoice/invoice-detail')
+const picture = (page: Page) => routePage(page, 'pages/order/invoice/invoice-download')
 const row = (page: Page, title: string) => list(page).locator('.invoice-row', { hasText: title })
 const field = (page: Page, label: string) =>
   form(page).locator('.invoice-apply__row', { hasText: label }).locator('input, textarea').first()
@@ -67,7 +66,7 @@ describe('invoices', () => {
     })
     expect(await form(page).count()).toBe(0)
     await list(page).locator('.u-navbar__back').click()
-    await expect.poll(() => shown(page, 'pages/user/index').isVisible()).toBe(true)
+    await expect.poll(() => routePage(page, 'pages/user/index').isVisible()).toBe(true)
     expect(await form(page).count()).toBe(0)
     expect(pageErrors(page)).toEqual([])
   })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors, standIn } from './harness'
 import type { KitFormWindow } from './kit-form/test-window'
+import { toast } from './steps'
 
 const ENTRY = '/e2e/kit-form/index.html'
 const PHONE = '13800000001'
@@ -18,7 +19,6 @@ async function openForm(): Promise<Page> {
 
 const record = (page: Page) => page.evaluate(() => (window as unknown as KitFormWindow).__record())
 const log = (page: Page) => page.evaluate(() => (window as unknown as KitFormWindow).__log.splice(0))
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const smsLabel = (page: Page) => page.locator('#sms button')
 
 async function smsRequests() {

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors } from './harness'
 import { api, buyerToken, openAsBuyer, type Login } from './harness/sign-in'
+import { routePage } from './steps'
 
 /** Unbroken runs of latin letters, which a browser will not break on its own. */
 const WORD = (length: number) => 'W'.repeat(length)
-
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 
 /** Elements of the shown page whose own text reaches past either edge of the screen or is cut off inside its box, as "class: text". */
 function outsideTheScreen(page: Page): Promise<string[]> {
@@ -45,7 +44,7 @@ describe('long unbroken text from the server', () => {
     const orderId = await longOrder(login)
 
     const page = await openAsBuyer('pages/user/address/index', login)
-    const book = shown(page, 'pages/user/address/index')
+    const book = routePage(page, 'pages/user/address/index')
     await book.locator('.address-list__row').first().waitFor()
     expect(await outsideTheScreen(page)).toEqual([])
     const who = book.locator('.address-list__row', { hasText: WORD(25) })
@@ -55,7 +54,7 @@ describe('long unbroken text from the server', () => {
     expect(pageErrors(page)).toEqual([])
 
     const order = await openAsBuyer(`pages/order/detail?id=${orderId}`, login)
-    const detail = shown(order, 'pages/order/detail')
+    const detail = routePage(order, 'pages/order/detail')
     const label = detail.getByText('订单备注', { exact: true })
     await label.waitFor()
     expect(await outsideTheScreen(order)).toEqual([])
@@ -67,7 +66,7 @@ describe('long unbroken text from the server', () => {
 
     // The next checkout's address strip shows the same default address.
     const checkout = await openAsBuyer('pages/cart/order', login)
-    await shown(checkout, 'pages/cart/order').locator('.address-box__who').waitFor()
+    await routePage(checkout, 'pages/cart/order').locator('.address-box__who').waitFor()
     expect(await outsideTheScreen(checkout)).toEqual([])
   })
 
@@ -75,7 +74,7 @@ describe('long unbroken text from the server', () => {
     const login = await buyerToken()
     await api('user.order/doComment', { id: 4, rate: 5, goods: [{ goods_id: 3, content: WORD(3000) }] }, login.jwt)
     const page = await openAsBuyer('pages/goods/comment?id=3', login)
-    const list = shown(page, 'pages/goods/comment')
+    const list = routePage(page, 'pages/goods/comment')
     await expect.poll(() => list.textContent()).toContain(WORD(50))
     expect(await outsideTheScreen(page)).toEqual([])
     await shoot(page, 'comment-list')

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
 import { pageErrors, standIn } from './harness'
-import { confirmDialog, dialog, openRouteAs, sent, shown, toast } from './signed-in'
+import { confirmDialog, dialog, openRouteAs, sent, toast, top } from './steps'
 
 const CENTRE = 'pages/msg/index'
-const clearUnread = (page: Page) => shown(page).locator('.msg-centre__clear').click()
-const entry = (page: Page, title: string) => shown(page).locator('.msg-centre__entry', { hasText: title })
+const clearUnread = (page: Page) => top(page).locator('.msg-centre__clear').click()
+const entry = (page: Page, title: string) => top(page).locator('.msg-centre__entry', { hasText: title })
 
 /** The unread count in the stored "user" record. */
 const storedCount = (page: Page) =>
@@ -21,12 +21,12 @@ async function openCentre(): Promise<Page> {
 }
 
 /** Back from the only open page goes to the home tab, which closes the centre. */
-const leave = (page: Page) => shown(page).locator('.u-navbar__back').click()
+const leave = (page: Page) => top(page).locator('.u-navbar__back').click()
 
 describe('the message centre', () => {
   it('marks every message read, says so on a second press, and stores the count 0 on leaving', async () => {
     const page = await openCentre()
-    expect(await shown(page).locator('.msg-centre__title').allTextContents()).toEqual(['通知', '交易物流', '系统消息'])
+    expect(await top(page).locator('.msg-centre__title').allTextContents()).toEqual(['通知', '交易物流', '系统消息'])
 
     await clearUnread(page)
     await expect.poll(() => dialog(page).textContent()).toBe('确定要标记所有未读消息为已读吗')
@@ -72,9 +72,9 @@ describe('the message centre', () => {
   it('opens a list by kind, with the red dot on unread rows and the list title for rows without one', async () => {
     const page = await openCentre()
     await entry(page, '通知').click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/msg/list')
-    expect(await shown(page).locator('.u-navbar').textContent()).toContain('通知')
-    const cards = shown(page).locator('.msg-list__card')
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/msg/list')
+    expect(await top(page).locator('.u-navbar').textContent()).toContain('通知')
+    const cards = top(page).locator('.msg-list__card')
     await expect.poll(() => cards.count()).toBe(2)
     expect((await sent('user.msg/list'))[0]).toEqual({ page: 1, type: 0 })
     expect(await cards.nth(0).locator('.u-badge').count()).toBe(1)
@@ -84,12 +84,12 @@ describe('the message centre', () => {
 
   it('draws a message in full with a relative time and its HTML sanitised', async () => {
     const page = await openRouteAs('buyer', 'pages/msg/detail?id=4&title=系统消息')
-    await expect.poll(() => shown(page).locator('.msg-detail__title').textContent()).toBe('系统维护通知')
-    expect(await shown(page).locator('.u-navbar').textContent()).toContain('系统消息')
-    expect(await shown(page).locator('.msg-detail__time').textContent()).toBe('10分钟前')
-    expect(await shown(page).locator('.msg-detail__content p').count()).toBe(2)
-    expect(await shown(page).locator('.msg-detail__content script').count()).toBe(0)
-    expect(await shown(page).locator('.msg-detail__content [onerror]').count()).toBe(0)
+    await expect.poll(() => top(page).locator('.msg-detail__title').textContent()).toBe('系统维护通知')
+    expect(await top(page).locator('.u-navbar').textContent()).toContain('系统消息')
+    expect(await top(page).locator('.msg-detail__time').textContent()).toBe('10分钟前')
+    expect(await top(page).locator('.msg-detail__content p').count()).toBe(2)
+    expect(await top(page).locator('.msg-detail__content script').count()).toBe(0)
+    expect(await top(page).locator('.msg-detail__content [onerror]').count()).toBe(0)
     expect(await page.evaluate(() => ({ ...(window as unknown as Record<string, unknown>) }).__msgOnerror ?? null)).toBeNull()
     expect(await page.evaluate(() => ({ ...(window as unknown as Record<string, unknown>) }).__msgScript ?? null)).toBeNull()
     expect(await sent('user.msg/detail')).toEqual([{ id: '4' }])
@@ -97,15 +97,15 @@ describe('the message centre', () => {
 
   it('a guest sees the login gate on the list and the detail, and the centre says "请先登录"; no id draws and sends nothing', async () => {
     const list = await openRouteAs('guest', 'pages/msg/list?type=0&title=通知')
-    await expect.poll(() => shown(list).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
+    await expect.poll(() => top(list).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
     const detail = await openRouteAs('guest', 'pages/msg/detail?id=4')
-    await expect.poll(() => shown(detail).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
+    await expect.poll(() => top(detail).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
     const centre = await openRouteAs('guest', CENTRE)
     await expect.poll(() => toast(centre).textContent()).toBe('请先登录')
-    expect(await shown(centre).locator('.msg-centre__entry').count()).toBe(3)
+    expect(await top(centre).locator('.msg-centre__entry').count()).toBe(3)
 
     const blank = await openRouteAs('buyer', 'pages/msg/detail')
-    expect(await shown(blank).locator('.page').count()).toBe(0)
+    expect(await top(blank).locator('.page').count()).toBe(0)
     expect(await sent('user.msg/detail')).toEqual([])
   })
 })

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { pageErrors } from './harness'
-import { openRouteAs, scrollToEnd, sent, shown } from './signed-in'
+import { openRouteAs, scrollToEnd, sent, top } from './steps'
 
 const ROUTE = 'pages/user/coupon/index'
-const rows = (page: Parameters<typeof shown>[0]) => shown(page).locator('.coupon-row')
-const tab = (page: Parameters<typeof shown>[0], name: string) => shown(page).locator('.u-tabs__item', { hasText: name })
+const rows = (page: Parameters<typeof top>[0]) => top(page).locator('.coupon-row')
+const tab = (page: Parameters<typeof top>[0], name: string) => top(page).locator('.u-tabs__item', { hasText: name })
 
 describe('my coupons', () => {
   it('lists the usable coupons page by page, then the expired ones in grey with their stamp', async () => {
     const page = await openRouteAs('buyer', 'pages/user/index')
-    await shown(page).locator('.user-menu__entry', { hasText: '优惠券' }).click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe(ROUTE)
+    await top(page).locator('.user-menu__entry', { hasText: '优惠券' }).click()
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe(ROUTE)
     await expect.poll(() => rows(page).count()).toBe(6)
     expect((await sent('user.coupon'))[0]).toEqual({ page: 1, status: 0 })
     const first = rows(page).first()
@@ -41,11 +41,11 @@ describe('my coupons', () => {
 
   it('shows "暂无优惠券~" to an account that holds none, and the login gate to a guest', async () => {
     const none = await openRouteAs('fresh', ROUTE)
-    await expect.poll(() => shown(none).locator('.u-empty__text').textContent()).toBe('暂无优惠券~')
+    await expect.poll(() => top(none).locator('.u-empty__text').textContent()).toBe('暂无优惠券~')
 
     const guest = await openRouteAs('guest', ROUTE)
-    await expect.poll(() => shown(guest).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
-    expect(await shown(guest).getByText('去登录').count()).toBe(1)
+    await expect.poll(() => top(guest).locator('.u-empty__text').textContent()).toBe('请登录后访问~')
+    expect(await top(guest).getByText('去登录').count()).toBe(1)
     expect(await sent('user.coupon')).toHaveLength(1)
   })
 })

@@ -2,14 +2,13 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors } from './harness'
 import { openAsBuyer } from './harness/sign-in'
-import { pastTapThrottle, sent } from './signed-in'
+import { sent, tap, toast } from './steps'
 
 const list = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/index"]')
 const detail = (page: Page) => page.locator('.rt-page[data-route="pages/goods/one-point/detail"]')
 const layer = (page: Page) => detail(page).locator('.goods-layer')
 const chip = (page: Page, text: string) => layer(page).locator('.goods-layer__chip', { hasText: text })
 const layerButton = (page: Page) => layer(page).locator('.goods-layer__button button')
-const toast = (page: Page) => page.locator('.hy-toast__title')
 
 describe('buying at one point', () => {
   it('lists the entries, buys one piece at 0.01 whatever the combination, and shares a link that reopens the entry', async () => {
@@ -41,8 +40,7 @@ describe('buying at one point', () => {
     await expect.poll(() => layerButton(page).textContent()).toBe('库存不足')
     // A combination in stock goes to the confirmation as a one-point order of one piece.
     await chip(page, '10斤').click()
-    await pastTapThrottle(page)
-    await layerButton(page).click()
+    await tap(layerButton(page))
     await page.locator('.rt-page[data-route="pages/cart/order"]:visible .order__submit').click()
     await page.locator('.rt-page[data-route="pages/pay/pay"]:visible').waitFor()
     const [order] = await sent('user.cart/doOrder')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expectSignedIn, expectToast, routePage, sentTo, stored, toast } from './account-steps'
+import { expectSignedIn, expectToast, routePage, sent, stored, toast } from './steps'
 import { baseURL, openPage, standIn } from './harness'
 
 const LOGIN = 'pages/login/login'
@@ -32,7 +32,7 @@ async function openLoginFromHome(): Promise<Page> {
   await page.context().setGeolocation({ latitude: 30.27, longitude: 120.16 })
   await page.goto('/')
   await page.locator('.index-nav').waitFor()
-  await expect.poll(async () => (await sentTo('index.config/all')).length).toBe(1)
+  await expect.poll(async () => (await sent('index.config/all')).length).toBe(1)
   await home(page).locator('.u-tabbar__item', { hasText: '我的' }).click()
   await routePage(page, 'pages/user/index').locator('.user-header__name', { hasText: '请先登录' }).click()
   await routePage(page, LOGIN).locator('.account-form').waitFor()
@@ -54,7 +54,7 @@ describe('one-tap login', () => {
     await view(page).waitFor({ state: 'detached' })
     expect(await toast(page).count()).toBe(0)
     await routePage(page, LOGIN).locator('.account-form__row input').first().fill('13800000001')
-    expect(await sentTo('index.cloud/phone')).toEqual([])
+    expect(await sent('index.cloud/phone')).toEqual([])
   })
 
   it('signs in the number the carrier vouches for', async () => {
@@ -63,7 +63,7 @@ describe('one-tap login', () => {
     await agreeWith(page, '13800000001')
     await expectSignedIn(page)
     await view(page).waitFor({ state: 'detached' })
-    expect(await sentTo('index.cloud/phone')).toEqual([{ token: expect.any(String) }])
+    expect(await sent('index.cloud/phone')).toEqual([{ token: expect.any(String) }])
   })
 
   it.each([

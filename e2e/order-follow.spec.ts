@@ -3,13 +3,12 @@ import { toString as qrSvg } from 'qrcode'
 import { describe, expect, it } from 'vitest'
 import { baseURL, pageErrors, standIn } from './harness'
 import { api, buyerToken, openAsBuyer } from './harness/sign-in'
+import { routePage, toast } from './steps'
 
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const list = (page: Page) => shown(page, 'pages/order/index')
-const detail = (page: Page) => shown(page, 'pages/order/detail')
+const list = (page: Page) => routePage(page, 'pages/order/index')
+const detail = (page: Page) => routePage(page, 'pages/order/detail')
 const card = (page: Page, day: string) => list(page).locator('.order-card', { hasText: day })
 const tab = (page: Page, name: string) => list(page).locator('.u-tabs__item', { hasText: name })
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const requests = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const rows = (page: Page) => detail(page).locator('.order-detail__row')
 const labels = async (page: Page) => (await rows(page).locator(':scope > span:first-child').allTextContents()).map((text) => text.trim())
@@ -64,14 +63,14 @@ describe('the voucher code and the parcel', () => {
     const page = await openAsBuyer('pages/order/index')
     await tab(page, '待收货').click()
     await card(page, '2026-12-10').getByText('查看券码').click()
-    const code = shown(page, 'pages/order/code')
+    const code = routePage(page, 'pages/order/code')
     await expect.poll(() => code.locator('.order-code__code').textContent()).toBe('880312458802')
     const expected = `data:image/svg+xml,${encodeURIComponent(await qrSvg('880312458802', { type: 'svg', margin: 2 }))}`
     await expect.poll(() => code.locator('img.u-qrcode').getAttribute('src')).toBe(expected)
     expect(await code.locator('.order-code__stamp').count()).toBe(0)
 
     const used = await openAsBuyer('pages/order/code?id=3')
-    const usedCode = shown(used, 'pages/order/code')
+    const usedCode = routePage(used, 'pages/order/code')
     await expect.poll(() => usedCode.locator('.order-code__code').textContent()).toBe('****')
     expect(await usedCode.locator('.order-code__stamp').textContent()).toBe('已核销')
     const zero = `data:image/svg+xml,${encodeURIComponent(await qrSvg('0', { type: 'svg', margin: 2 }))}`
@@ -82,7 +81,7 @@ describe('the voucher code and the parcel', () => {
     const page = await openAsBuyer('pages/order/index')
     await tab(page, '待收货').click()
     await card(page, '2026-12-09').getByText('查看物流').click()
-    const express = shown(page, 'pages/order/express')
+    const express = routePage(page, 'pages/order/express')
     await expect.poll(() => express.locator('.order-express__head').textContent()).toBe('顺丰速运 SF14000000006')
     expect(await express.locator('.order-express__event').count()).toBe(5)
     expect(await express.locator('.order-express__event').first().locator('.order-express__signed').textContent()).toBe('已签收')
@@ -101,8 +100,8 @@ describe('the voucher code and the parcel', () => {
     expect(shipped.ok).toBe(true)
     expect((await api<{ status: number }>('user.order/detail', { id: 13 }, jwt)).data?.status).toBe(2)
     const page = await openAsBuyer('pages/order/express?id=13', { jwt, jwt_time })
-    await expect.poll(() => shown(page, 'pages/order/express').locator('.order-express__event').count()).toBe(1)
-    expect(await shown(page, 'pages/order/express').locator('.order-express__signed').count()).toBe(0)
+    await expect.poll(() => routePage(page, 'pages/order/express').locator('.order-express__event').count()).toBe(1)
+    expect(await routePage(page, 'pages/order/express').locator('.order-express__signed').count()).toBe(0)
   })
 })
 
@@ -120,7 +119,7 @@ async function picture(page: Page, name: string, color: string) {
 }
 
 async function pick(page: Page, line: number, file: Awaited<ReturnType<typeof picture>>): Promise<void> {
-  const grid = shown(page, 'pages/order/comment').locator('.u-upload').nth(line)
+  const grid = routePage(page, 'pages/order/comment').locator('.u-upload').nth(line)
   const opener = grid.locator('.u-upload__empty, .u-upload__add').first()
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()])
   await chooser.setFiles([file])
@@ -134,7 +133,7 @@ describe('commenting an order', () => {
     const page = await openAsBuyer('pages/order/index')
     await openDetail(page, '待评价', '2026-12-05')
     await barButtons(page).filter({ hasText: '评价' }).click()
-    const comment = shown(page, 'pages/order/comment')
+    const comment = routePage(page, 'pages/order/comment')
     await comment.locator('.u-rate').first().locator('.u-rate__star').nth(3).click()
     await comment.locator('textarea').first().fill('苹果很脆，橙子很甜')
     const [red, green, blue] = [
@@ -177,7 +176,7 @@ describe('commenting an order', () => {
     const page = await openAsBuyer('pages/order/index')
     await openDetail(page, '待评价', '2026-12-05')
     await barButtons(page).filter({ hasText: '评价' }).click()
-    const comment = shown(page, 'pages/order/comment')
+    const comment = routePage(page, 'pages/order/comment')
     await pick(page, 0, await picture(page, 'red.png', '#f00'))
     await pick(page, 2, await picture(page, 'blue.png', '#00f'))
     await standIn.fault({ endpoint: 'user.upload/img', code: 1, msg: '图片格式不支持', times: 1 })

@@ -3,11 +3,10 @@ import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
 import type { OrderOpenersWindow } from './order-openers/test-window'
+import { routePage, toast } from './steps'
 
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const search = (page: Page) => shown(page, 'pages/order/search')
-const results = (page: Page) => shown(page, 'pages/order/search-list')
-const toast = (page: Page) => page.locator('.hy-toast__title')
+const search = (page: Page) => routePage(page, 'pages/order/search')
+const results = (page: Page) => routePage(page, 'pages/order/search-list')
 
 /** The seeded buyer in the app, a page without an opener opened as the app's navigation would. */
 async function open(path: string): Promise<Page> {
@@ -50,7 +49,7 @@ describe('order search', () => {
 
   it('shows no red-packet orders and links to the red-packet records', async () => {
     const page = await open('order/hb')
-    const hb = shown(page, 'pages/order/hb')
+    const hb = routePage(page, 'pages/order/hb')
     await expect.poll(() => hb.locator('.u-empty__text').textContent()).toBe('没有红包订单~')
     expect(await hb.getByText('红包记录').isVisible()).toBe(true)
     expect(pageErrors(page)).toEqual([])

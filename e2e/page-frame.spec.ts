@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
 import type { FrameTestWindow } from './frame-app/test-window'
 import { baseURL, openPage, pageErrors, standIn } from './harness'
+import { top } from './steps'
 
 const ENTRY = '/e2e/frame-app/index.html'
 const RECOMMEND = 'index.goods/recommend'
@@ -15,9 +16,8 @@ async function openFrame(route = ''): Promise<Page> {
   return page
 }
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-const cards = (page: Page) => shown(page).locator('.goods')
-const footer = (page: Page) => shown(page).locator('.u-load-more')
+const cards = (page: Page) => top(page).locator('.goods')
+const footer = (page: Page) => top(page).locator('.u-load-more')
 
 /** The page numbers the recommended goods were asked for, oldest first. */
 async function recommendPages(): Promise<number[]> {
@@ -26,7 +26,7 @@ async function recommendPages(): Promise<number[]> {
 
 /** Scrolls the page on top to its end a screen at a time, as a thumb does, so it passes every place on the way. */
 const scrollToEnd = (page: Page) =>
-  shown(page).evaluate(async (el) => {
+  top(page).evaluate(async (el) => {
     // To the end as it is now: a page that loads meanwhile is the next scroll's.
     const end = el.scrollHeight
     while (el.scrollTop + el.clientHeight < end - 1) {
@@ -35,7 +35,7 @@ const scrollToEnd = (page: Page) =>
     }
   })
 
-const tab = (page: Page, text: string) => shown(page).locator('.u-tabbar__item', { hasText: text })
+const tab = (page: Page, text: string) => top(page).locator('.u-tabbar__item', { hasText: text })
 
 const frameState = (page: Page) =>
   page.evaluate(() => {
@@ -94,18 +94,18 @@ describe('a list in the frame', () => {
     await expect.poll(() => cards(page).count()).toBe(8)
 
     await standIn.fault({ endpoint: RECOMMEND, code: 0, times: 1 })
-    await shown(page).getByText('全部商品').click()
-    await expect.poll(() => shown(page).locator('.u-empty').textContent()).toBe('暂无商品')
+    await top(page).getByText('全部商品').click()
+    await expect.poll(() => top(page).locator('.u-empty').textContent()).toBe('暂无商品')
     expect(await footer(page).count()).toBe(0)
     await page.screenshot({ path: '/tmp/frame-empty.png' })
 
-    await shown(page).locator('.u-navbar__back').click()
+    await top(page).locator('.u-navbar__back').click()
     await standIn.fault({ endpoint: RECOMMEND, code: 1, msg: '服务器开小差了', times: 1 })
-    await shown(page).getByText('全部商品').click()
-    await expect.poll(() => shown(page).locator('.u-empty').textContent()).toBe('服务器开小差了重试')
+    await top(page).getByText('全部商品').click()
+    await expect.poll(() => top(page).locator('.u-empty').textContent()).toBe('服务器开小差了重试')
     await page.screenshot({ path: '/tmp/frame-failure.png' })
 
-    await shown(page).getByRole('button', { name: '重试' }).click()
+    await top(page).getByRole('button', { name: '重试' }).click()
     await expect.poll(() => cards(page).count()).toBe(8)
     expect(pageErrors(page)).toEqual([])
   })
@@ -117,21 +117,21 @@ describe('the login gate', () => {
     await expect.poll(() => cards(page).count()).toBe(8)
     const before = (await recommendPages()).length
 
-    await shown(page).getByText('我的足迹').click()
-    await expect.poll(() => shown(page).locator('.page__gate').textContent()).toBe('请登录后访问~去登录')
-    expect(await shown(page).locator('.page__gate img').getAttribute('src')).toBe('/static/empty/auth.svg')
+    await top(page).getByText('我的足迹').click()
+    await expect.poll(() => top(page).locator('.page__gate').textContent()).toBe('请登录后访问~去登录')
+    expect(await top(page).locator('.page__gate img').getAttribute('src')).toBe('/static/empty/auth.svg')
     await page.screenshot({ path: '/tmp/frame-gate.png' })
     expect((await recommendPages()).length).toBe(before)
 
-    await shown(page).getByRole('button', { name: '去登录' }).click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/login/login')
-    await shown(page).locator('input[name="phone"]').fill('13800000001')
-    await shown(page).locator('input[name="pass"]').fill('buyer1234')
-    await shown(page).getByRole('button', { name: '登录' }).click()
+    await top(page).getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/login/login')
+    await top(page).locator('input[name="phone"]').fill('13800000001')
+    await top(page).locator('input[name="pass"]').fill('buyer1234')
+    await top(page).getByRole('button', { name: '登录' }).click()
 
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/user/history')
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/user/history')
     await expect.poll(() => cards(page).count()).toBe(8)
-    expect(await shown(page).locator('.page__gate').count()).toBe(0)
+    expect(await top(page).locator('.page__gate').count()).toBe(0)
     expect((await recommendPages()).slice(before)).toEqual([1])
     expect(pageErrors(page)).toEqual([])
   })
@@ -143,18 +143,18 @@ describe('the drawn tab bar', () => {
     await expect.poll(() => cards(page).count()).toBe(8)
 
     await tab(page, '购物车').click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/cart/cart')
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/cart/cart')
     const first = (await frameState(page)).tabbar
     expect(first).toMatch(/^cart\/cart_\d+$/)
 
     await tab(page, '购物车').click()
     await expect.poll(async () => (await frameState(page)).tabbar).not.toBe(first)
     expect((await frameState(page)).tabbar).toMatch(/^cart\/cart_\d+$/)
-    expect(await shown(page).getAttribute('data-route')).toBe('pages/cart/cart')
-    expect(await shown(page).locator('.u-navbar__back').count()).toBe(0)
+    expect(await top(page).getAttribute('data-route')).toBe('pages/cart/cart')
+    expect(await top(page).locator('.u-navbar__back').count()).toBe(0)
 
     await tab(page, '首页').click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/index/index')
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/index/index')
     expect((await frameState(page)).tabbar).toMatch(/^index\/index_\d+$/)
     // The tab page lives on: its list is still there, not loaded again.
     expect(await cards(page).count()).toBe(8)
@@ -170,13 +170,13 @@ describe('the back-office floats on 我的', () => {
   ])('%s sees only the floats of the roles held', async (_who, phone, pass, floats) => {
     const page = await openMineAs(phone, pass)
     await expect.poll(() => page.evaluate(() => (window as unknown as FrameTestWindow).__frame.store.state.user.id)).toBeTruthy()
-    expect(await shown(page).locator('.page__float').allTextContents()).toEqual(floats)
+    expect(await top(page).locator('.page__float').allTextContents()).toEqual(floats)
   })
 
   it('a float opens its back office', async () => {
     const page = await openMineAs('13800000002', 'shop1234')
-    await shown(page).getByRole('button', { name: '商户端' }).click()
-    await expect.poll(() => shown(page).locator('.route').textContent()).toBe('/pages/shop/admin/index')
+    await top(page).getByRole('button', { name: '商户端' }).click()
+    await expect.poll(() => top(page).locator('.route').textContent()).toBe('/pages/shop/admin/index')
   })
 })
 
@@ -222,9 +222,9 @@ describe('web/web', () => {
     const page = await openFrame()
     const address = `${outsideBase}/act?a=1&b=2`
     await go(page, address)
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/web/web')
-    expect(await shown(page).locator('.rt-titlebar__title').textContent()).toBe('浏览网页')
-    const frame = shown(page).locator('iframe')
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/web/web')
+    expect(await top(page).locator('.rt-titlebar__title').textContent()).toBe('浏览网页')
+    const frame = top(page).locator('iframe')
     expect(await frame.getAttribute('src')).toBe(address)
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups')
     await expect.poll(() => page.frameLocator('iframe').locator('h1').textContent()).toBe('外部页面')
@@ -240,12 +240,12 @@ describe('web/web', () => {
       void dialog.dismiss()
     })
     await go(page, 'web/web?url=javascript:alert(1)')
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/web/web')
-    expect(await shown(page).locator('.rt-titlebar__title').textContent()).toBe('浏览网页')
-    expect(await shown(page).locator('iframe').count()).toBe(0)
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/web/web')
+    expect(await top(page).locator('.rt-titlebar__title').textContent()).toBe('浏览网页')
+    expect(await top(page).locator('iframe').count()).toBe(0)
     expect(dialogs).toEqual([])
 
-    await shown(page).locator('.rt-titlebar__back').click()
-    await expect.poll(() => shown(page).getAttribute('data-route')).toBe('pages/index/index')
+    await top(page).locator('.rt-titlebar__back').click()
+    await expect.poll(() => top(page).getAttribute('data-route')).toBe('pages/index/index')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectSignedIn, expectToast, fields, lastCode, openRoute, routePage, tap } from './account-steps'
+import { expectSignedIn, expectToast, fields, lastCode, openRoute, routePage, tap } from './steps'
 
 const LOGIN = 'pages/login/login'
 const PASS = 'pages/login/pass'

@@ -2,17 +2,16 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
 import { api, buyerToken, openAsBuyer } from './harness/sign-in'
+import { routePage, toast } from './steps'
 
 /** Seeded unpaid orders of the buyer, by the date on their cards: the wallet's 128.50 covers the first only. */
 const CHEAP = { id: 14, nid: 'HY202612180014', day: '2026-12-18' }
 const DEAR = { id: 15, day: '2026-12-19' }
 
-const shown = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
-const list = (page: Page) => shown(page, 'pages/order/index')
-const cashier = (page: Page) => shown(page, 'pages/pay/pay')
-const result = (page: Page) => shown(page, 'pages/pay/success')
+const list = (page: Page) => routePage(page, 'pages/order/index')
+const cashier = (page: Page) => routePage(page, 'pages/pay/pay')
+const result = (page: Page) => routePage(page, 'pages/pay/success')
 const card = (page: Page, day: string) => list(page).locator('.order-card', { hasText: day })
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const sheet = (page: Page) => page.locator('.hy-payment')
 const tab = (page: Page, name: string) => list(page).locator('.u-tabs__item', { hasText: name })
 const requests = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
@@ -141,7 +140,7 @@ describe('the order list', () => {
     const page = await openAsBuyer('pages/order/index')
     await expect.poll(() => list(page).locator('.order-card').count()).toBe(10)
     await list(page).locator('.u-tabbar__item', { hasText: '我的' }).click()
-    const centre = shown(page, 'pages/user/index')
+    const centre = routePage(page, 'pages/user/index')
     await centre.locator('.order-card__entry', { hasText: '待收货' }).click()
     await expect.poll(() => tab(page, '待收货').getAttribute('class')).toContain('active')
     await expect.poll(async () => (await requests('user.order')).map((entry) => entry.body?.status)).toEqual([999, 2])
@@ -167,6 +166,6 @@ describe('the order list', () => {
     await expect.poll(() => list(page).locator('.order-card').count()).toBe(10)
 
     const guest = await openApp('/#/pages/order/index')
-    await shown(guest, 'pages/order/index').getByText('登录后可查看订单~').waitFor()
+    await routePage(guest, 'pages/order/index').getByText('登录后可查看订单~').waitFor()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectSignedIn, expectToast, fields, lastCode, openRoute, routePage, sentTo, stored, tap } from './account-steps'
+import { expectSignedIn, expectToast, fields, lastCode, openRoute, routePage, sent, stored, tap } from './steps'
 import { pageErrors, standIn } from './harness'
 
 const REG = 'pages/login/reg'
@@ -30,7 +30,7 @@ describe('registering from an invite link', () => {
     await fields(page, REG).nth(2).fill('newpass12')
     await tap(submit)
     await expectToast(page, '请先勾选用户协议')
-    expect(await sentTo('index.login/doReg')).toEqual([])
+    expect(await sent('index.login/doReg')).toEqual([])
 
     await routePage(page, REG).locator('.account-form__link', { hasText: '《用户协议》' }).click()
     const article = routePage(page, ARTICLE)
@@ -43,7 +43,7 @@ describe('registering from an invite link', () => {
     await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true')
     await tap(submit)
     await expectSignedIn(page)
-    expect(await sentTo('index.login/doReg')).toEqual([expect.objectContaining({ phone: NEWCOMER, invite_id: '2' })])
+    expect(await sent('index.login/doReg')).toEqual([expect.objectContaining({ phone: NEWCOMER, invite_id: '2' })])
     expect(await stored(page, 'sysTid')).toBeNull()
     expect(pageErrors(page)).toEqual([])
   })

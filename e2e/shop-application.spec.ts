@@ -2,22 +2,18 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { sent, tap, toast, top } from './steps'
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
-const top = (page: Page) => page.locator('.rt-page:visible')
 const route = (page: Page) => page.evaluate(() => location.hash)
-const toast = (page: Page) => page.locator('.hy-toast__title')
-const sent = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const field = (page: Page, label: string) => top(page).locator('.shop-post__row', { hasText: label }).locator('input')
 const grid = (page: Page, n: number) => top(page).locator('.u-upload').nth(n)
 const button = (page: Page) => top(page).locator('.shop-post__bottom .u-btn')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapSubmit(page: Page): Promise<void> {
-  await pastTapThrottle(page)
-  await button(page).click()
+  await tap(button(page))
 }
 
 async function pickPicture(page: Page, n: number): Promise<void> {
@@ -75,7 +71,7 @@ describe('the shop application', () => {
     await expect.poll(() => toast(page).textContent()).toBe('提交成功，请等待审核')
     await expect.poll(() => route(page)).toBe('#/pages/user/index')
     expect(await sent('user.upload/img')).toHaveLength(2)
-    const posted = (await sent('user.user/doShopPost')).map((entry) => entry.body)
+    const posted = await sent('user.user/doShopPost')
     expect(posted[1]).toMatchObject({ shop_name: '小禾果园', phone: '13800000001', latitude: 30.2906, longitude: 120.2128 })
     expect(posted[1]?.shop_img).toMatch(/^uploads\/[\w-]+\.png$/)
     expect(posted[1]?.business_license).toMatch(/^uploads\/[\w-]+\.png$/)

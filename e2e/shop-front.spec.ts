@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, pageErrors, standIn } from './harness'
 import { BUYER, openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { tap, toast } from './steps'
 
 /** Opens the app signed in as the seeded buyer, with location allowed. */
 const openAsBuyer = (hash = '') => openAs(BUYER, hash, { permissions: ['geolocation'] })
@@ -11,7 +11,6 @@ const onRoute = (page: Page, route: string) => page.locator(`.rt-page[data-route
 const front = (page: Page) => onRoute(page, 'shop/index')
 const bodiesOf = async (endpoint: string) =>
   (await standIn.log()).filter((entry) => entry.endpoint === endpoint).map((entry) => entry.body ?? {})
-const toast = (page: Page) => page.locator('.hy-toast__title')
 
 /** Opens a shop's front from its label on the home page's map. */
 async function openFromMap(page: Page, name: string): Promise<void> {
@@ -90,8 +89,7 @@ describe('a shop front', () => {
     await button(buyer).click()
     await expect.poll(() => button(buyer).textContent()).toContain('已收藏')
     expect(await front(buyer).locator('.shop-cell__likes').textContent()).toBe('12人收藏')
-    await pastTapThrottle(buyer)
-    await button(buyer).click()
+    await tap(button(buyer))
     await expect.poll(() => button(buyer).textContent()).toContain('收藏店铺')
     expect(await bodiesOf('user.collect/doAdd')).toEqual([
       { id: 1, type: 'shop' },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { expectSignedIn, expectToast, fields, lastCode, openRoute, routePage, sentTo, stored, tap } from './account-steps'
+import { expectSignedIn, expectToast, fields, lastCode, openRoute, routePage, sent, stored, tap } from './steps'
 import { pageErrors } from './harness'
 
 const LOGIN = 'pages/login/login'
@@ -19,7 +19,7 @@ describe('signing in on the login page', () => {
     await password.fill('12345')
     await tap(login)
     await expectToast(page, '密码最短为 6 个字符')
-    expect(await sentTo('index.login/doLogin')).toEqual([])
+    expect(await sent('index.login/doLogin')).toEqual([])
 
     await password.fill('wrong-pass')
     await tap(login)
@@ -43,20 +43,20 @@ describe('signing in on the login page', () => {
     await codeButton.click()
     await expect.poll(() => codeButton.textContent()).toMatch(/^(120|119)s$/)
     await tap(codeButton)
-    expect(await sentTo('index.sms/login')).toEqual([{ phone: BUYER.phone }])
+    expect(await sent('index.sms/login')).toEqual([{ phone: BUYER.phone }])
 
     const login = routePage(page, LOGIN).locator('button', { hasText: /^登录$/ })
     await fields(page, LOGIN).nth(1).fill('123')
     await tap(login)
     await expectToast(page, '请正确输入短信验证码')
-    expect(await sentTo('index.login/doLogin')).toEqual([])
+    expect(await sent('index.login/doLogin')).toEqual([])
 
     const code = await lastCode()
     await fields(page, LOGIN).nth(1).fill(code)
     // Read in the browser: the stand-in's log hides every password field, an empty one too.
-    const sent = page.waitForRequest((request) => request.url().endsWith('/index.login/doLogin'))
+    const posted = page.waitForRequest((request) => request.url().endsWith('/index.login/doLogin'))
     await tap(login)
     await expectSignedIn(page)
-    expect((await sent).postDataJSON()).toEqual({ phone: BUYER.phone, pass: '', code, type: 2 })
+    expect((await posted).postDataJSON()).toEqual({ phone: BUYER.phone, pass: '', code, type: 2 })
   })
 })

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
 import { openPage, pageErrors, standIn } from './harness'
 import { BUYER, tokenOf } from './harness/sign-in'
+import { top } from './steps'
 
 const ENTRY = '/e2e/startup-app/index.html'
 
@@ -41,14 +42,12 @@ function stored(page: Page, key: string): Promise<unknown> {
   )
 }
 
-const shown = (page: Page) => page.locator('.rt-page:visible')
-
 async function shownPage(page: Page) {
-  const top = shown(page)
+  const shown = top(page)
   return {
-    route: await top.locator('.route').textContent(),
-    options: JSON.parse((await top.locator('.options').textContent()) ?? 'null'),
-    handed: JSON.parse((await top.locator('.handed').textContent()) ?? 'null'),
+    route: await shown.locator('.route').textContent(),
+    options: JSON.parse((await shown.locator('.options').textContent()) ?? 'null'),
+    handed: JSON.parse((await shown.locator('.handed').textContent()) ?? 'null'),
   }
 }
 
@@ -72,7 +71,7 @@ describe('login state at start', () => {
     await store(page, { jwt: token, jwt_exptime: nowSeconds() + 3600, user: { id: 1, user_name: '旧昵称' } })
     await restart(page)
 
-    await expect.poll(() => shown(page).locator('.user').textContent()).toBe('小禾')
+    await expect.poll(() => top(page).locator('.user').textContent()).toBe('小禾')
     expect((await userRequests()).map((entry) => entry.headers.jwt)).toEqual([token])
     await expect.poll(() => stored(page, 'user')).toMatchObject({ id: 1, user_name: '小禾', invite_id: 'HY0001' })
     expect(pageErrors(page)).toEqual([])
@@ -85,7 +84,7 @@ describe('login state at start', () => {
     await restart(page)
 
     await expect.poll(async () => (await userRequests()).map((entry) => entry.headers.jwt)).toEqual([token])
-    await expect.poll(() => shown(page).locator('.user').textContent()).toBe('小禾')
+    await expect.poll(() => top(page).locator('.user').textContent()).toBe('小禾')
   })
 
   it('the store keeps the place and the user in storage and forgets them with the token', async () => {
@@ -94,20 +93,20 @@ describe('login state at start', () => {
     await restart(page)
     await expect.poll(() => stored(page, 'user')).toMatchObject({ user_name: '小禾' })
 
-    await shown(page).getByRole('button', { name: '记下位置' }).click()
+    await top(page).getByRole('button', { name: '记下位置' }).click()
     expect(await stored(page, 'map')).toEqual({ name: '西湖', latitude: 30.25, longitude: 120.15 })
 
-    await shown(page).getByRole('button', { name: '退出登录' }).click()
+    await top(page).getByRole('button', { name: '退出登录' }).click()
     expect([await stored(page, 'jwt'), await stored(page, 'user'), await stored(page, 'map')]).toEqual([undefined, undefined, undefined])
     await restart(page)
-    await expect.poll(() => shown(page).locator('.user').textContent()).toBe('未登录')
+    await expect.poll(() => top(page).locator('.user').textContent()).toBe('未登录')
   })
 })
 
 describe('hand-over data across starts', () => {
   it('hiding the app saves the page’s data, and the next start without a query restores it', async () => {
     const page = await openStartup()
-    await shown(page).getByRole('button', { name: '打开商品' }).click()
+    await top(page).getByRole('button', { name: '打开商品' }).click()
     await expect
       .poll(() => shownPage(page))
       .toEqual({
@@ -151,11 +150,11 @@ describe('hand-over data across starts', () => {
 describe('navigation', () => {
   it('a push onto a tab page ends on that tab', async () => {
     const page = await openStartup()
-    await shown(page).getByRole('button', { name: '打开商品' }).click()
-    await expect.poll(() => shown(page).locator('.route').textContent()).toBe('/pages/goods/detail')
+    await top(page).getByRole('button', { name: '打开商品' }).click()
+    await expect.poll(() => top(page).locator('.route').textContent()).toBe('/pages/goods/detail')
 
-    await shown(page).getByRole('button', { name: '去我的' }).click()
-    await expect.poll(() => shown(page).locator('.route').textContent()).toBe('/pages/user/index')
+    await top(page).getByRole('button', { name: '去我的' }).click()
+    await expect.poll(() => top(page).locator('.route').textContent()).toBe('/pages/user/index')
     expect(await page.locator('.rt-page[data-route="pages/goods/detail"]').count()).toBe(0)
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/user/index')
     expect(pageErrors(page)).toEqual([])

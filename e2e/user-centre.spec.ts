@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { APP_PREFIX } from '../src/platform/storage'
 import { baseURL, pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { pastTapThrottle } from './signed-in'
+import { tap, toast, top } from './steps'
 
 const HOSTILE = '<img src=x onerror=alert(1)>'
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
@@ -30,15 +30,12 @@ async function openMine(account?: number): Promise<Page> {
 }
 
 const mine = (page: Page) => page.locator('.rt-page[data-route="pages/user/index"]')
-const top = (page: Page) => page.locator('.rt-page:visible')
 const route = (page: Page) => page.evaluate(() => location.hash)
-const toast = (page: Page) => page.locator('.hy-toast__title')
 const requests = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const menuEntry = (page: Page, title: string) => mine(page).locator('.user-menu__entry', { hasText: title })
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapButton(page: Page, text: string): Promise<void> {
-  await pastTapThrottle(page)
-  await top(page).getByText(text).click()
+  await tap(top(page).getByText(text))
 }
 const floats = (page: Page) => mine(page).locator('.page__float-mark').allTextContents()
 

@@ -2,8 +2,8 @@ import { mkdir, writeFile } from 'node:fs/promises'
 import { fileURLToPath } from 'node:url'
 import { expect } from 'vitest'
 import { pageErrors, standIn } from '../harness'
-import { dialog, pastTapThrottle, shown } from '../signed-in'
 import { type Action, type Call, type Road } from './road'
+import { controlsAtRest, dialog, top } from '../steps'
 
 /** The three ways a call can go wrong, and the text the request client shows for each. */
 export const MODES = {
@@ -104,8 +104,8 @@ async function settle(road: Road, action: Action, patterns: string[], from: Mark
 async function retry(road: Road, action: Action, reached: boolean): Promise<boolean> {
   const { page } = road
   if (await dialog(page).isVisible()) await page.locator('.hy-modal__button--confirm').click()
-  await pastTapThrottle(page)
-  const again = shown(page).getByText('重试', { exact: true }).filter({ visible: true })
+  await controlsAtRest(page)
+  const again = top(page).getByText('重试', { exact: true }).filter({ visible: true })
   if (await again.count()) await again.first().click()
   else if (action.retry) await action.retry(road)
   else if (!reached) await action.act(road)
@@ -158,7 +158,7 @@ export async function walkWithFaults(road: Road, action: Action, mode: Mode, tri
     const loud = hit.filter((call) => !call.silent)
     let inputKept = true
     if (loud.length) await action.kept?.(road).catch(() => (inputKept = false))
-    const sound = pageErrors(road.page).length === errorsBefore && (await shown(road.page).count()) === 1
+    const sound = pageErrors(road.page).length === errorsBefore && (await top(road.page).count()) === 1
     for (const call of hit) {
       const want = expected(call, mode)
       const showed = want ? outcome.shown.includes(want) : !outcome.shown || loud.length > 0

@@ -3,7 +3,7 @@ import { expect } from 'vitest'
 import { standIn } from '../harness'
 import { api } from '../harness/sign-in'
 import { APP_PREFIX } from '../../src/platform/storage'
-import { shown, toast } from '../signed-in'
+import { toast, top } from '../steps'
 import { type Action, type Call, type Road, hashOf, onRoute, visible } from './road'
 
 const home = (page: Page) => onRoute(page, 'index/index')
@@ -19,9 +19,9 @@ const reg = (page: Page) => onRoute(page, 'login/reg')
 const regField = (page: Page, n: number) => reg(page).locator('.account-form__row input').nth(n)
 const orderShop = (page: Page, name: string) => order(page).locator('.order__shop', { hasText: name })
 const orderRow = (page: Page, shop: string, label: string) => orderShop(page, shop).locator('.order__row', { hasText: label })
-const field = (page: Page, label: string) => shown(page).locator('.u-form-item', { hasText: label }).locator('input, textarea').first()
-const tabbar = (page: Page, name: string) => shown(page).locator('.u-tabbar__item', { hasText: name })
-const back = (page: Page) => shown(page).locator('.u-navbar__back').click()
+const field = (page: Page, label: string) => top(page).locator('.u-form-item', { hasText: label }).locator('input, textarea').first()
+const tabbar = (page: Page, name: string) => top(page).locator('.u-tabbar__item', { hasText: name })
+const back = (page: Page) => top(page).locator('.u-navbar__back').click()
 /** The text of the first match, or '' while there is none: a look, not a wait. */
 const textOf = async (target: ReturnType<Page['locator']>) => (await target.allTextContents())[0] ?? ''
 
@@ -55,7 +55,7 @@ async function choosePicture(page: Page, opener: ReturnType<Page['locator']>, na
 }
 
 /** A goods card of the page on top, by its title. */
-const goodsCard = (page: Page, title: string) => shown(page).locator('.goods:visible', { hasText: title }).first()
+const goodsCard = (page: Page, title: string) => top(page).locator('.goods:visible', { hasText: title }).first()
 
 /** Opens a goods from the page on top and waits for its detail. */
 const openGoods = (title: string, withGroups = true): Action => ({
@@ -327,11 +327,11 @@ export const ROAD: Action[] = [
       // Without the prefill the buyer types the number in.
       if (!(await field(page, '手机号').inputValue())) await field(page, '手机号').fill(phone)
       await field(page, '联系人').fill(NAME)
-      await shown(page).locator('.u-picker-region__text').click()
-      await shown(page).locator('.picker-sheet').getByText('确认').click()
+      await top(page).locator('.u-picker-region__text').click()
+      await top(page).locator('.picker-sheet').getByText('确认').click()
       await field(page, '详细地址').fill(STREET)
-      await shown(page).locator('.u-form-item', { hasText: '设为默认' }).locator('.u-switch').click()
-      await shown(page).getByText('提交', { exact: true }).click()
+      await top(page).locator('.u-form-item', { hasText: '设为默认' }).locator('.u-switch').click()
+      await top(page).getByText('提交', { exact: true }).click()
     },
     ready: async ({ page }) =>
       (await visible(onRoute(page, 'user/address/index'))) &&
@@ -343,7 +343,7 @@ export const ROAD: Action[] = [
         .catch(() => undefined)
       const book = onRoute(page, 'user/address/index')
       if (await visible(book)) await book.getByText('重试', { exact: true }).click()
-      else await shown(page).getByText('提交', { exact: true }).click()
+      else await top(page).getByText('提交', { exact: true }).click()
     },
     kept: async ({ page }) => {
       if (!(await visible(onRoute(page, 'user/address/add')))) return
@@ -541,8 +541,7 @@ export const ROAD: Action[] = [
       await choosePicture(page, saleForm(page).locator('.u-upload__add'), 'proof.png')
       await saleForm(page).getByText('提交', { exact: true }).click()
     },
-    ready: async ({ page }) =>
-      (await hashOf(page)) === '#/pages/order/refund/refund' && (await visible(shown(page).locator('.order-card'))),
+    ready: async ({ page }) => (await hashOf(page)) === '#/pages/order/refund/refund' && (await visible(top(page).locator('.order-card'))),
     retry: ({ page }) => saleForm(page).getByText('提交', { exact: true }).click(),
     kept: async ({ page }) => {
       if (!(await visible(saleForm(page)))) return

@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../endpoint.ts'
 import { createState, type State } from '../state.ts'
-import { endpoints } from './index.ts'
-
-function call(state: State, account: number, endpoint: string, body: Record<string, unknown> = {}) {
-  const user = state.accounts.find((row) => row.profile.id === account)!
-  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
-  return endpoints[endpoint](ctx)
-}
+import { call } from './call.fixture.ts'
 
 const FORM = { name: '李小禾', phone: '13800000001', code: 330106, info: '文三路1号', sex: 3, address: {} }
-const rowsOf = (state: State, account: number) => call(state, account, 'user.address/index').data as Record<string, unknown>[]
+const rowsOf = (state: State, account: number) => call(state, 'user.address/index', {}, account).data as Record<string, unknown>[]
 
 describe('the address book', () => {
   it.each([
@@ -24,7 +17,7 @@ describe('the address book', () => {
     ['no detail', { ...FORM, info: '' }, '请填写详细信息'],
   ])('refuses an address with %s and keeps nothing', (_, body, msg) => {
     const state = createState()
-    expect(call(state, 4, 'user.address/doAdd', body)).toMatchObject({ code: 1, msg })
+    expect(call(state, 'user.address/doAdd', body, 4)).toMatchObject({ code: 1, msg })
     expect(rowsOf(state, 4)).toEqual([])
   })
 
@@ -34,12 +27,12 @@ describe('the address book', () => {
     ['a name of 25 characters', 330106, '禾'.repeat(25)],
   ])('keeps an address in %s', (_, code, name = FORM.name) => {
     const state = createState()
-    expect(call(state, 4, 'user.address/doAdd', { ...FORM, code, name })).toMatchObject({ code: 0 })
+    expect(call(state, 'user.address/doAdd', { ...FORM, code, name }, 4)).toMatchObject({ code: 0 })
   })
 
   it('files a new row under the caller whatever the body names, and a new default takes the mark from the others', () => {
     const state = createState()
-    expect(call(state, 1, 'user.address/doAdd', { ...FORM, user_id: 4, id: 1, status: '1' })).toMatchObject({ code: 0 })
+    expect(call(state, 'user.address/doAdd', { ...FORM, user_id: 4, id: 1, status: '1' }, 1)).toMatchObject({ code: 0 })
     expect(rowsOf(state, 4)).toEqual([])
     expect(rowsOf(state, 1).map((row) => [row.id, row.status])).toEqual([
       [1, '0'],
@@ -50,8 +43,8 @@ describe('the address book', () => {
 
   it('edits only the caller’s rows', () => {
     const state = createState()
-    expect(call(state, 4, 'user.address/doEdit', { ...FORM, id: 1, info: '改掉' })).toMatchObject({ code: 1, msg: '地址不存在' })
-    expect(call(state, 1, 'user.address/doEdit', { ...FORM, id: 2, info: '门牌号 8' })).toMatchObject({ code: 0, msg: '修改成功' })
+    expect(call(state, 'user.address/doEdit', { ...FORM, id: 1, info: '改掉' }, 4)).toMatchObject({ code: 1, msg: '地址不存在' })
+    expect(call(state, 'user.address/doEdit', { ...FORM, id: 2, info: '门牌号 8' }, 1)).toMatchObject({ code: 0, msg: '修改成功' })
     expect(rowsOf(state, 1).map((row) => row.info)).toEqual(['文三路90号东部软件园1号楼', '门牌号 8'])
   })
 
@@ -62,12 +55,12 @@ describe('the address book', () => {
     ['every one is the caller’s', 1, [1, 2], 0, 0],
   ])('deletes all or nothing: %s', (_, account, id, code, left) => {
     const state = createState()
-    expect(call(state, account, 'user.address/doDel', { id }).code).toBe(code)
+    expect(call(state, 'user.address/doDel', { id }, account).code).toBe(code)
     expect(rowsOf(state, 1)).toHaveLength(left)
   })
 
   it('prefills the caller’s own number', () => {
-    expect(call(createState(), 4, 'user.address/getPhone').data).toEqual({ phone: '13800000004' })
+    expect(call(createState(), 'user.address/getPhone', {}, 4).data).toEqual({ phone: '13800000004' })
   })
 })
 
@@ -86,22 +79,22 @@ describe('the shop application', () => {
     ['a 10-digit phone', { ...APPLICATION, ...PICTURES, phone: '1380000000' }, '手机号码格式不正确'],
   ])('refuses %s', (_, body, msg) => {
     const state = createState()
-    expect(call(state, 1, 'user.user/doShopPost', body)).toMatchObject({ code: 1, msg })
-    expect(call(state, 1, 'user.user/shopInfo').data).toBeNull()
+    expect(call(state, 'user.user/doShopPost', body, 1)).toMatchObject({ code: 1, msg })
+    expect(call(state, 'user.user/shopInfo', {}, 1).data).toBeNull()
   })
 
   it('keeps an application under review, which then blocks a second one; the verdict is never the app’s', () => {
     const state = createState()
-    expect(call(state, 1, 'user.user/doShopPost', { ...APPLICATION, ...PICTURES, error: '', login: 1 })).toMatchObject({
+    expect(call(state, 'user.user/doShopPost', { ...APPLICATION, ...PICTURES, error: '', login: 1 }, 1)).toMatchObject({
       code: 0,
       msg: '提交成功，请等待审核',
     })
-    expect(call(state, 1, 'user.user/shopInfo').data).toMatchObject({ ...PICTURES, error: '店铺审核中，请耐心等待', login: 0 })
-    expect(call(state, 1, 'user.user/doShopPost', { ...APPLICATION, ...PICTURES })).toMatchObject({
+    expect(call(state, 'user.user/shopInfo', {}, 1).data).toMatchObject({ ...PICTURES, error: '店铺审核中，请耐心等待', login: 0 })
+    expect(call(state, 'user.user/doShopPost', { ...APPLICATION, ...PICTURES }, 1)).toMatchObject({
       code: 1,
       msg: '店铺审核中，请耐心等待',
     })
-    expect(call(state, 2, 'user.user/doShopPost', { ...APPLICATION, ...PICTURES }).code).toBe(1)
+    expect(call(state, 'user.user/doShopPost', { ...APPLICATION, ...PICTURES }, 2).code).toBe(1)
   })
 })
 
@@ -112,7 +105,7 @@ describe('index.table/feedback/doAdd', () => {
     [{ content: '打不开', imgs: ['uploads/a.png'] }, 0],
   ])('%o answers code %i', (body, code) => {
     const state = createState()
-    expect(call(state, 1, 'index.table/feedback/doAdd', body).code).toBe(code)
+    expect(call(state, 'index.table/feedback/doAdd', body, 1).code).toBe(code)
     expect(state.feedback).toHaveLength(code ? 0 : 1)
   })
 })

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../endpoint.ts'
 import { createState, type State } from '../state.ts'
-import { endpoints } from './index.ts'
+import { call } from './call.fixture.ts'
 
 const BUYER = 1
 const OTHER = 2
 const ADDRESS = { id: 1, name: '李小禾' }
-
-function call(state: State, endpoint: string, body: Record<string, unknown>, userId = BUYER) {
-  const user = state.accounts.find((account) => account.profile.id === userId) ?? null
-  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
-  return endpoints[endpoint](ctx)
-}
 
 type Group = { shop_id: number; items: { id: number; status: number; goods: { price: string | number } }[] }
 const cartOf = (state: State) => call(state, 'user.cart', {}).data as Group[]

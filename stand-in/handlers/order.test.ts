@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../endpoint.ts'
 import { createState, type State } from '../state.ts'
-import { endpoints } from './index.ts'
 import { shipOrder } from './order.ts'
-
-const BUYER = 1
-
-function call(state: State, endpoint: string, body: Record<string, unknown> = {}, userId = BUYER) {
-  const user = state.accounts.find((account) => account.profile.id === userId)!
-  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
-  return endpoints[endpoint](ctx)
-}
+import { call } from './call.fixture.ts'
 
 const ids = (reply: { data?: unknown }) => (reply.data as { id: number }[]).map((row) => row.id)
 const statusOf = (state: State, id: number) => state.orders.find((order) => order.id === id)!.status

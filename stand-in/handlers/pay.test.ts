@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../endpoint.ts'
 import { createState, type State } from '../state.ts'
-import { endpoints } from './index.ts'
 import { providerPays } from './pay.ts'
+import { call } from './call.fixture.ts'
 
 const BUYER = 1
 /** Seeded unpaid orders of the buyer: one the wallet's 128.50 covers, one it does not. */
 const CHEAP = { id: 14, nid: 'HY202612180014', money: '39.90' }
 const DEAR = { id: 15, nid: 'HY202612190015', money: '261.20' }
-
-function call(state: State, endpoint: string, body: Record<string, unknown>, userId: number | null = BUYER) {
-  const user = state.accounts.find((account) => account.profile.id === userId) ?? null
-  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
-  return endpoints[endpoint](ctx)
-}
 
 const orderOf = (state: State, id: number) => state.orders.find((order) => order.id === id)!
 const balance = (state: State) => state.accounts.find((account) => account.profile.id === BUYER)!.profile.money

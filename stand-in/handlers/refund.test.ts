@@ -1,17 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { Ctx } from '../endpoint.ts'
 import { createState, type State } from '../state.ts'
-import { endpoints } from './index.ts'
+import { call } from './call.fixture.ts'
 
 const BUYER = 1
 const OTHER_BUYER = 2
-
-function call(state: State, endpoint: string, body: Record<string, unknown> = {}, userId = BUYER) {
-  const user = state.accounts.find((account) => account.profile.id === userId)!
-  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
-  return endpoints[endpoint](ctx)
-}
 
 /** An application the server accepts for order 21 (lines 26 and 27: 12.5 x 2 and 3 x 1). */
 const APPLICATION = {

@@ -8,7 +8,7 @@ export type { LivePage, RuntimeOptions, UrlOptions } from './page-runtime'
 export type { Listener } from './event-bus'
 export { PageRuntime, REACH_BOTTOM_DISTANCE } from './page-runtime'
 export { PAGE_HOOKS, type PageHookName } from './page-hooks'
-export { usePageRecord } from './page-host'
+export { useOwnPageHooks, usePageHook, usePageRecord, type PageHookFn } from './page-host'
 export { parseQuery, parseUrl } from './url'
 
 let current: PageRuntime | null = null

@@ -48,11 +48,31 @@ export function hasPageHook(vm: ComponentPublicInstance, name: PageHookName): bo
   return toList((vm.$options as Record<string, unknown>)[name]).length > 0
 }
 
-/** Calls a page's hooks; an error in one is reported and does not stop the runtime. */
-export function callPageHook(vm: ComponentPublicInstance, name: PageHookName, arg?: unknown): void {
-  for (const fn of toList((vm.$options as Record<string, unknown>)[name])) {
+/** Hooks that components drawn in a page registered with it, by event. */
+export type RegisteredHooks = Map<PageHookName, Set<Hook>>
+
+export function registeredCount(hooks: RegisteredHooks, name: PageHookName): number {
+  return hooks.get(name)?.size ?? 0
+}
+
+/** Adds a hook; the returned function takes it out again. */
+export function registerHook(hooks: RegisteredHooks, name: PageHookName, fn: Hook): () => void {
+  const set = hooks.get(name) ?? new Set<Hook>()
+  hooks.set(name, set)
+  set.add(fn)
+  return () => set.delete(fn)
+}
+
+/**
+ * Calls a page's hooks: the page component's own, then those registered by what it draws.
+ * An error in one is reported and does not stop the others or the runtime.
+ */
+export function callPageHook(vm: ComponentPublicInstance, name: PageHookName, arg?: unknown, hooks?: RegisteredHooks): void {
+  const own = toList((vm.$options as Record<string, unknown>)[name]).map((fn) => () => fn.call(vm, arg))
+  const registered = [...(hooks?.get(name) ?? [])].map((fn) => () => fn(arg))
+  for (const run of [...own, ...registered]) {
     try {
-      fn.call(vm, arg)
+      run()
     } catch (error) {
       console.error(error)
     }

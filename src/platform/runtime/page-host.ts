@@ -1,8 +1,10 @@
 import {
   defineComponent,
+  getCurrentInstance,
   h,
   inject,
   nextTick,
+  onBeforeMount,
   onBeforeUnmount,
   onMounted,
   provide,
@@ -12,14 +14,51 @@ import {
   type PropType,
   type VNode,
 } from 'vue'
+import { PAGE_HOOKS, registerHook, type PageHookName } from './page-hooks'
 import { PAGE_HOST, type LivePage, type PageRuntime } from './page-runtime'
-import type { PageRecord } from './types'
+import type { PageQuery, PageRecord, ScrollInfo } from './types'
 
-const PAGE_RECORD: InjectionKey<PageRecord> = Symbol('page record')
+const LIVE_PAGE: InjectionKey<LivePage> = Symbol('live page')
 
 /** The open page that the calling component is drawn in. */
 export function usePageRecord(): PageRecord | null {
-  return inject(PAGE_RECORD, null)
+  return inject(LIVE_PAGE, null)?.record ?? null
+}
+
+export type PageHookFn<N extends PageHookName> = N extends 'onLoad'
+  ? (options: PageQuery) => void
+  : N extends 'onPageScroll'
+    ? (info: ScrollInfo) => void
+    : () => void
+
+/**
+ * From `setup`: runs `fn` on the page event `name` of the page this component is drawn in, whichever
+ * route that is, until the component unmounts. The page's load and show come before the components it
+ * draws are made, so a component that arrives after them gets them at once, before it first draws.
+ */
+export function usePageHook<N extends PageHookName>(name: N, fn: PageHookFn<N>): void {
+  const page = inject(LIVE_PAGE, null)
+  if (!page) return
+  const hook = fn as (arg?: unknown) => void
+  onBeforeUnmount(registerHook(page.hooks, name, hook))
+  onBeforeMount(() => {
+    if (name === 'onLoad' && page.loaded) hook(page.record.options)
+    if (name === 'onShow' && page.visible) hook()
+  })
+}
+
+/**
+ * From `setup` of a body that several routes draw: its page hook options (`onLoad`, `onShow`, …) run
+ * in the page it is drawn in. The route's own component needs none of this: the runtime calls its hooks.
+ */
+export function useOwnPageHooks(): void {
+  const instance = getCurrentInstance()
+  if (!instance || (instance.parent?.type as Record<symbol, unknown> | undefined)?.[PAGE_HOST]) return
+  const options = instance.type as Record<string, unknown>
+  for (const name of PAGE_HOOKS) {
+    const own = options[name]
+    if (typeof own === 'function') usePageHook(name, ((arg?: unknown) => own.call(instance.proxy, arg)) as PageHookFn<typeof name>)
+  }
 }
 
 /** Pull length in px that starts a refresh. */
@@ -35,7 +74,7 @@ export const PageHost = defineComponent({
     runtime: { type: Object as PropType<PageRuntime>, required: true },
   },
   setup(props) {
-    provide(PAGE_RECORD, props.page.record)
+    provide(LIVE_PAGE, props.page)
     const el = ref<HTMLElement>()
     const pull = ref(0)
     let pullStart: number | null = null

@@ -1,7 +1,7 @@
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { createRuntime } from './index'
+import { createRuntime, useOwnPageHooks, usePageHook } from './index'
 import { startTestRuntime } from './test-runtime'
 import type { RouteRecord } from './types'
 
@@ -293,4 +293,61 @@ it('ends fifty pushes and backs with one mounted page and no growing listener co
   expect(runtime.livePageCount).toBe(1)
   expect(wrapper.findAll('.rt-page')).toHaveLength(1)
   expect(runtime.bus.size).toBe(before)
+})
+
+describe('page hooks of a body that a route draws', () => {
+  /** Logs every event of the page it is drawn in, registered from setup as options or as functions. */
+  const Body = defineComponent({
+    props: { name: { type: String, required: true } },
+    setup(props) {
+      usePageHook('onLoad', (options) => log.push(`${props.name}.onLoad${JSON.stringify(options)}`))
+      for (const event of ['onShow', 'onReady', 'onHide', 'onUnload'] as const) usePageHook(event, () => log.push(`${props.name}.${event}`))
+    },
+    render: () => h('i'),
+  })
+  const OptionsBody = defineComponent({
+    setup() {
+      useOwnPageHooks()
+    },
+    onLoad(options: Record<string, string>) {
+      log.push(`options.onLoad${JSON.stringify(options)}`)
+    },
+    onShow() {
+      log.push('options.onShow')
+    },
+    render: () => h('i'),
+  })
+  const Wrapper = defineComponent({
+    data: () => ({ drawn: true }),
+    render() {
+      return h('div', [this.drawn ? h(Body, { name: 'body' }) : null, h(OptionsBody)])
+    },
+  })
+  const at = (path: string, component: object): RouteRecord => ({ ...route(path), load: async () => ({ default: component }) })
+  const hookRoutes = [route('home/home', 0), route('a/a'), at('wrap/wrap', Wrapper), at('own/own', OptionsBody)]
+
+  it('runs them in whatever route draws the body, in the page order, and not after the body is gone', async () => {
+    const { runtime } = await startTestRuntime(hookRoutes)
+    log.length = 0
+    await runtime.navigateTo({ url: '/pages/wrap/wrap?id=7' })
+    await runtime.navigateTo({ url: '/pages/a/a' })
+    await runtime.navigateBack()
+    expect(log.join(' ')).toBe(
+      'home.onHide body.onLoad{"id":"7"} body.onShow options.onLoad{"id":"7"} options.onShow body.onReady ' +
+        'body.onHide a.onLoad a.onShow a.onReady a.onUnload body.onShow options.onShow',
+    )
+    const wrapper = runtime.getCurrentPages()[1].$vm as unknown as { drawn: boolean }
+    wrapper.drawn = false
+    await nextTick()
+    log.length = 0
+    await runtime.navigateBack()
+    expect(log.join(' ')).toBe('home.onShow')
+  })
+
+  it("runs the hooks of a route's own component once when it is also a body", async () => {
+    const { runtime } = await startTestRuntime(hookRoutes)
+    log.length = 0
+    await runtime.navigateTo({ url: '/pages/own/own?x=1' })
+    expect(log.join(' ')).toBe('home.onHide options.onLoad{"x":"1"} options.onShow')
+  })
 })

@@ -2,7 +2,7 @@ import { getCurrentInstance, markRaw, nextTick, shallowReactive, type Component,
 import { warn } from '../log'
 import { BrowserHistory, type EntryState } from './browser-history'
 import { EventBus } from './event-bus'
-import { callPageHook, hasPageHook, type PageHookName } from './page-hooks'
+import { callPageHook, hasPageHook, registeredCount, type PageHookName, type RegisteredHooks } from './page-hooks'
 import { parseQuery, type ParsedUrl, parseUrl } from './url'
 import type { AppHandlers, PageLoader, PageRecord, RouteRecord, ScrollInfo } from './types'
 
@@ -20,6 +20,10 @@ export interface LivePage {
   /** True while a pull-down refresh runs. */
   refreshing: boolean
   inBottomZone: boolean
+  /** Page hooks registered by the components the page draws (`usePageHook`). */
+  readonly hooks: RegisteredHooks
+  /** Set once the page's load event has run. */
+  loaded: boolean
 }
 
 export interface RuntimeOptions {
@@ -209,6 +213,7 @@ export class PageRuntime {
   pageCreated(page: LivePage, vm: ComponentPublicInstance): void {
     page.record.$vm = markRaw(vm)
     this.call(page, 'onLoad', page.record.options)
+    page.loaded = true
     this.show(page)
   }
 
@@ -231,7 +236,7 @@ export class PageRuntime {
 
   /** Whether the page listens to pull-down, so the view offers the gesture. */
   canRefresh(page: LivePage): boolean {
-    return !!page.record.$vm && hasPageHook(page.record.$vm, 'onPullDownRefresh')
+    return !!page.record.$vm && (hasPageHook(page.record.$vm, 'onPullDownRefresh') || registeredCount(page.hooks, 'onPullDownRefresh') > 0)
   }
 
   refresh(page: LivePage): void {
@@ -301,6 +306,8 @@ export class PageRuntime {
       el: null,
       refreshing: false,
       inBottomZone: false,
+      hooks: markRaw(new Map()),
+      loaded: false,
     })
   }
 
@@ -362,7 +369,7 @@ export class PageRuntime {
     const outer = this.activePage
     this.activePage = page.record.id
     try {
-      callPageHook(vm, name, arg)
+      callPageHook(vm, name, arg, page.hooks)
     } finally {
       this.activePage = outer
     }

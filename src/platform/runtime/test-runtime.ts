@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 /** For tests: runs a page runtime over `routes` in the test document until the test ends. */
-export async function startTestRuntime(routes: RouteRecord[], plugins: Plugin[] = []) {
+export async function startTestRuntime(routes: RouteRecord[], plugins: (Plugin | [Plugin, ...unknown[]])[] = []) {
   const { runtime, View, install } = createRuntime({ routes, history: false })
   const wrapper = mount(View, { global: { plugins: [install, ...plugins] }, attachTo: document.body })
   running.push(() => {

@@ -1,6 +1,9 @@
 /** Ids whose wait is running. */
 const waiting = new Set<string>()
 
+/** Whether a wait of `id` is running, so its next call would be dropped. */
+export const throttleWaiting = (id: string): boolean => waiting.has(id)
+
 /**
  * Runs `fn` at most once per `wait` ms for one id: with `immediate` at the
  * first call, else when the wait ends. Calls in between are dropped and

@@ -1,5 +1,3 @@
-import type { OrderChannel } from '../order-channel'
-
 /** `type` of a request: 1 ordinary, 2 special invoice, by position in this list plus one. */
 export const INVOICE_TYPES = ['普通发票', '专用发票'] as const
 
@@ -46,7 +44,3 @@ export function applicationFault(form: InvoiceApplication): string | null {
   if (Number(form.name_type) === 2 && !String(form.name_id).trim()) return '纳税人识别号不得为空'
   return null
 }
-
-/** The invoice page of that name for the channel: the merchant's copies live under the shop's admin pages. */
-export const invoiceRoute = (channel: OrderChannel, name: 'invoice-manage' | 'invoice-detail' | 'invoice-download'): string =>
-  `${channel === 'shop' ? 'shop/admin/' : ''}order/invoice/${name}`

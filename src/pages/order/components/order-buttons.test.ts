@@ -22,4 +22,8 @@ describe('orderButtons', () => {
   ])('%o offers %o', (order, buttons) => {
     expect(shown(order as Parameters<typeof orderButtons>[0])).toEqual(buttons)
   })
+
+  it("offers none of the buyer's buttons on a merchant's card", () => {
+    for (const status of [0, 1, 2, 3]) expect(orderButtons({ status, goods_type: 3 }, 'shop')).toEqual([])
+  })
 })

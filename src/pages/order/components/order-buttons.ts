@@ -1,4 +1,5 @@
 import type { OrderRecord } from '../../../types'
+import type { OrderChannel } from '../order-channel'
 
 /** What a card button does; a button without one is a label. */
 export type OrderAction = 'cancel' | 'pay' | 'express' | 'code' | 'receipt' | 'comment'
@@ -16,8 +17,12 @@ const VOUCHER = 3
 /** A line's after-sale state as the card shows it; 0 or absent shows nothing. */
 export const LINE_REFUND_TEXTS: Record<number, string> = { 1: '退款处理中', 2: '退款成功', 3: '退款失败', 4: '等待退货' }
 
-/** The buttons of an order card by the order's status, in order. */
-export function orderButtons(order: Pick<OrderRecord, 'status' | 'goods_type' | 'comment_status'>): OrderButton[] {
+/** The buttons of an order card by the order's status, in order; the merchant's card has its own (none yet). */
+export function orderButtons(
+  order: Pick<OrderRecord, 'status' | 'goods_type' | 'comment_status'>,
+  channel: OrderChannel = 'user',
+): OrderButton[] {
+  if (channel === 'shop') return []
   const voucher = Number(order.goods_type) === VOUCHER
   switch (Number(order.status)) {
     case 0:

@@ -56,6 +56,17 @@ describe('u-button taps', () => {
     await vi.runAllTimersAsync()
     expect(wrapper.emitted('click')).toHaveLength(2)
   })
+
+  it('says it is resting while its window is open, and not after', async () => {
+    const wrapper = mountButton({ throttleTime: 400 })
+    await wrapper.trigger('click')
+    expect(wrapper.attributes('data-resting')).toBe('')
+    vi.advanceTimersByTime(200)
+    await wrapper.trigger('click')
+    vi.advanceTimersByTime(200)
+    await wrapper.vm.$nextTick()
+    expect(wrapper.attributes('data-resting')).toBeUndefined()
+  })
 })
 
 describe('u-button look', () => {

@@ -37,7 +37,10 @@ describe('data-api', () => {
     ['nothing', undefined],
   ])('a reply with code 0 and data %s is a failed load, told with a development warning and retried', async (_case, data) => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const answers: ApiResponse[] = [{ code: 0, msg: '获取成功', data }, { code: 0, data: { id: 2 } }]
+    const answers: ApiResponse[] = [
+      { code: 0, msg: '获取成功', data },
+      { code: 0, data: { id: 2 } },
+    ]
     serve('post', () => answers.shift()!)
     const wrapper = await mountLoader({ url: 'article/detail' })
     expect(wrapper.text()).toBe('加载失败重试')

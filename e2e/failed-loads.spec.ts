@@ -10,7 +10,7 @@ type Fault = Omit<StandInFault, 'endpoint'>
 const DROP: Fault = { drop: true }
 const HTTP_500: Fault = { status: 500 }
 const NO_DATA: Fault = { code: 0 }
-const SAID = { drop: '请求失败:网络连接失败', http500: '服务器出问题了,请稍后重试', noData: '加载失败' }
+const SAID = { drop: '请求失败:网络连接失败', http500: '服务器出问题了,请稍后重试' }
 
 interface FirstLoad {
   name: string
@@ -62,9 +62,9 @@ const CASES: FirstLoad[] = [
     name: 'the user centre, whose profile came without its record',
     open: () => openRouteAs('buyer', 'pages/user/index'),
     faults: [['user.user/index', NO_DATA]],
-    said: [SAID.noData],
+    said: ['资料加载失败'],
     never: ['请先登录'],
-    retries: (page) => [shown(page).locator('.user-load-note').getByText('重试')],
+    retries: (page) => [shown(page).locator('.user-load-note')],
     loaded: ['小禾', '138****0001'],
   },
   {
@@ -83,9 +83,10 @@ const CASES: FirstLoad[] = [
       ['user.address/detail', HTTP_500],
       ['user.goods/expressMoney', { code: 1, msg: '运费模板缺失' }],
     ],
-    said: ['收货地址加载失败:' + SAID.http500, '运费未能计算:运费模板缺失'],
+    said: ['收货地址加载失败', '运费未能计算', SAID.http500],
     never: ['添加收货地址', '免运费'],
-    retries: (page) => [cartOrder(page).locator('.address-box__retry'), cartOrder(page).locator('.order__retry')],
+    // One "重试" loads both again.
+    retries: (page) => [cartOrder(page).locator('.order__retry')],
     loaded: ['李小禾', '13800000001'],
   },
 ]

@@ -36,7 +36,7 @@ describe('nearby shops', () => {
   })
 
   it('says when there is no shop near', async () => {
-    await standIn.fault({ endpoint: 'index.shop', code: 0, times: 1 })
+    await standIn.fault({ endpoint: 'index.shop', code: 0, data: [], times: 1 })
     const page = await openAsBuyer('#/pages/shop/list')
     await expect.poll(() => onRoute(page, 'shop/list').locator('.list-api').textContent()).toContain('附近没有相关商家')
   })

@@ -93,7 +93,7 @@ describe('a list in the frame', () => {
     const page = await openFrame('pages/user/index')
     await expect.poll(() => cards(page).count()).toBe(8)
 
-    await standIn.fault({ endpoint: RECOMMEND, code: 0, times: 1 })
+    await standIn.fault({ endpoint: RECOMMEND, code: 0, data: [], times: 1 })
     await top(page).getByText('全部商品').click()
     await expect.poll(() => top(page).locator('.u-empty').textContent()).toBe('暂无商品')
     expect(await footer(page).count()).toBe(0)

@@ -100,10 +100,10 @@ describe('flash sales', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
-  it('shows 秒杀记录 alone on the record page', async () => {
+  it('shows 秒杀记录 alone on the record page, under a title bar whose back arrow leaves it', async () => {
     const page = await openApp('/#/pages/seckill/log')
     const record = page.locator('.rt-page[data-route="pages/seckill/log"]')
     await expect.poll(() => record.textContent()).toBe('秒杀记录')
-    expect(await record.locator('.u-navbar').count()).toBe(0)
+    await expect.poll(() => record.locator('.u-navbar__back').count()).toBe(1)
   })
 })

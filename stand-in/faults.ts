@@ -9,6 +9,8 @@ export interface Fault {
   delay?: number
   drop?: boolean
   times?: number
+  /** What a `code` answer carries as `data` (null by default): [] plays a true empty list. */
+  data?: unknown
 }
 
 const isInteger = (value: unknown): value is number => Number.isInteger(value)
@@ -20,6 +22,7 @@ const checks: Record<keyof Fault, (value: unknown) => boolean> = {
   delay: (value) => isInteger(value) && value >= 0 && value <= 60_000,
   drop: (value) => typeof value === 'boolean',
   times: (value) => isInteger(value) && value > 0,
+  data: (value) => value === null || typeof value === 'object',
 }
 
 const FAULT_MSG = '模拟故障'
@@ -70,7 +73,7 @@ export async function applyFault(fault: Fault, req: IncomingMessage, res: Server
     return true
   }
   if (fault.code !== undefined) {
-    sendJson(res, 200, { code: fault.code, msg: fault.msg ?? FAULT_MSG, data: null })
+    sendJson(res, 200, { code: fault.code, msg: fault.msg ?? FAULT_MSG, data: fault.data ?? null })
     return true
   }
   return false

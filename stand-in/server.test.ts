@@ -171,6 +171,11 @@ describe('faults', () => {
     expect((await api('index.config')).code).toBe(0)
   })
 
+  it('answers code 0 with the given data, for a true empty list', async () => {
+    await setFault({ code: 0, data: [] })
+    expect(await api(config)).toEqual({ code: 0, msg: '模拟故障', data: [] })
+  })
+
   it('answers with the given HTTP status', async () => {
     await setFault({ status: 502 })
     expect((await request('POST', `/api/${config}`)).status).toBe(502)
@@ -198,10 +203,13 @@ describe('faults', () => {
     expect((await api(config)).code).toBe(0)
   })
 
-  it.each([{}, { status: 42 }, { times: 0 }, { drop: 'yes' }])('refuses the malformed fault %o', async (fault) => {
-    expect((await setFault(fault)).status).toBe(400)
-    expect((await control('POST', 'fault', { code: 5 })).status).toBe(400)
-  })
+  it.each([{}, { status: 42 }, { times: 0 }, { drop: 'yes' }, { code: 0, data: 'rows' }])(
+    'refuses the malformed fault %o',
+    async (fault) => {
+      expect((await setFault(fault)).status).toBe(400)
+      expect((await control('POST', 'fault', { code: 5 })).status).toBe(400)
+    },
+  )
 })
 
 describe('cache_id', () => {

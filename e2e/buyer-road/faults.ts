@@ -66,7 +66,9 @@ async function messageShown(road: Road, patterns: string[], from: Mark): Promise
   const { messages, drawn } = await road.page.evaluate((mark) => {
     const start = performance.timeOrigin === mark.origin ? mark.count : 0
     const messages = ((window as { __messages?: string[] }).__messages ?? []).slice(start).join('\n')
-    const drawn = [...document.querySelectorAll<HTMLElement>('.rt-page')].map((page) => page.innerText).join('\n')
+    // Pages beneath keep what they drew (a failure there was told when it was on top).
+    const onTop = [...document.querySelectorAll<HTMLElement>('.rt-page')].filter((page) => page.checkVisibility())
+    const drawn = onTop.map((page) => page.innerText).join('\n')
     return { messages, drawn }
   }, from)
   return patterns.find((pattern) => messages.includes(pattern) || (DRAWN.has(pattern) && drawn.includes(pattern))) ?? ''

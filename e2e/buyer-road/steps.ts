@@ -61,7 +61,8 @@ const goodsCard = (page: Page, title: string) => top(page).locator('.goods:visib
 const openGoods = (title: string, withGroups = true): Action => ({
   name: `goods-${title}`,
   calls: [
-    { endpoint: 'index.goods/detail', says: '商品已下架' },
+    // Only the server's refusal means withdrawn goods; a failed load stays on the page with "重试".
+    { endpoint: 'index.goods/detail', says: { refusal: '商品已下架' } },
     ...(withGroups ? quiet('index.goods/specs') : []),
     { endpoint: 'index.goods/comment', says: '加载失败' },
     ...quiet('index.goods_cate/goods'),
@@ -278,13 +279,13 @@ export const ROAD: Action[] = [
   },
   {
     name: 'cart',
-    calls: quiet('user.cart'),
+    calls: loud('user.cart'),
     act: async ({ page }) => {
       await back(page)
       await tabbar(page, '购物车').click()
     },
     ready: async ({ page }) => (await cart(page).locator('.cart-box__line').count()) === 3,
-    // A failed load leaves the cart as it was; the buyer opens the app again.
+    // A failed reload over lines shown only tells it; the buyer opens the app again.
     retry: reopenApp,
   },
   {
@@ -295,7 +296,7 @@ export const ROAD: Action[] = [
   },
   {
     name: 'confirmation',
-    calls: [...loud('user.goods/expressMoney'), ...quiet('user.address/detail')],
+    calls: loud('user.goods/expressMoney', 'user.address/detail'),
     act: ({ page }) => cart(page).getByText('结算').click(),
     ready: async ({ page }) =>
       (await order(page).locator('.order__shop').count()) === 2 &&

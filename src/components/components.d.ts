@@ -11,6 +11,7 @@ declare module 'vue' {
     ShopTabs: (typeof import('./shop-tabs/shop-tabs.vue'))['default']
     ShopCell: (typeof import('./shop-cell/shop-cell.vue'))['default']
     CouponCard: (typeof import('./coupon-card/coupon-card.vue'))['default']
+    LoadFailure: (typeof import('./load-failure/load-failure.vue'))['default']
   }
 }
 

@@ -64,20 +64,36 @@ describe('getUser', () => {
     expect(store.state.user).toEqual({ id: 1 })
     expect(store.state.jwt).toBeNull()
   })
+
+  it.each([
+    ['a dropped connection', { code: -1, msg: '请求失败:网络连接失败' }, '请求失败:网络连接失败'],
+    ['a refusal', { code: 1, msg: '账号已冻结' }, '账号已冻结'],
+    ['code 0 without the record', { code: 0, msg: '获取成功' }, '加载失败'],
+  ])('keeps the user and tells why after %s, until a load succeeds', async (_, failed, told) => {
+    const store = await freshStore()
+    store.state.jwt = 'tok'
+    store.state.user = { id: 1, user_name: 'n' }
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    http.request.mockResolvedValueOnce(answer(failed)).mockResolvedValueOnce(answer({ code: 0, data: { id: 1, user_name: 'm' } }))
+    await store.getUser()
+    expect([store.state.user, store.state.userFailure]).toEqual([{ id: 1, user_name: 'n' }, told])
+    await store.getUser()
+    expect([store.state.user, store.state.userFailure]).toEqual([{ id: 1, user_name: 'm' }, false])
+  })
 })
 
 describe('a successful reply without data', () => {
   it.each([
     ['config', 'index.config/all', (store: AppStore) => store.getConfig()],
     ['user', 'user.user/index', (store: AppStore) => store.getUser()],
-  ] as const)('leaves %s an empty record and warns the developer', async (field, endpoint, load) => {
+  ] as const)('leaves %s as it was and warns the developer', async (field, endpoint, load) => {
     const store = await freshStore()
     store.state.jwt = 'tok'
     store.state[field] = { id: 1 }
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     http.request.mockResolvedValue(answer({ code: 0 }))
     await load(store)
-    expect(store.state[field]).toEqual({})
+    expect(store.state[field]).toEqual({ id: 1 })
     expect(warned).toHaveBeenCalledOnce()
     expect(warned.mock.calls[0][0]).toContain(endpoint)
   })

@@ -3,18 +3,21 @@ import { store } from '../store'
 import { state } from '../store/main'
 import type { ApiResponse, SiteConfig, UserProfile } from '../types'
 import { req } from './request'
+import { failureText } from './request/failure-text'
+import { replyOutcome } from './request/reply-outcome'
 
-/** The record a successful reply carries; an empty one, with a warning, when the server sent none. */
-function recordOf<T extends object>(endpoint: string, answer: ApiResponse<T>): T {
-  if (answer.data == null) warn(`"${endpoint}" answered code 0 without data; an empty record stands in`)
-  return answer.data ?? ({} as T)
+/** Whether the reply carries its record; code 0 without one is a failed load, told to the developer, and changes nothing. */
+function hasRecord(endpoint: string, answer: ApiResponse): boolean {
+  const outcome = replyOutcome(answer, 'record')
+  if (outcome === 'failed' && answer.code === 0) warn(`"${endpoint}" answered code 0 without data; what the store held stays`)
+  return outcome === 'data' || outcome === 'empty'
 }
 
 /** Loads the server configuration into the store; the request client answers it from its cache once confirmed in the run. */
 export async function getConfig(): Promise<SiteConfig | undefined> {
   const answer = await req.post('config/all')
-  if (answer.code !== 0) return undefined
-  const siteConfig = recordOf<SiteConfig>('index.config/all', answer)
+  if (!hasRecord('index.config/all', answer)) return undefined
+  const siteConfig = answer.data as SiteConfig
   state.config = siteConfig
   if (siteConfig.theme) state.theme = siteConfig.theme
   return siteConfig
@@ -24,7 +27,10 @@ export async function getConfig(): Promise<SiteConfig | undefined> {
 export async function getUser(): Promise<ApiResponse<UserProfile> | undefined> {
   if (!state.jwt) return undefined
   const answer = await req.user('user/index')
-  if (answer.code === 0) state.user = recordOf<UserProfile>('user.user/index', answer)
+  // Only a loaded record replaces the user: a failed load keeps the one shown and says so.
+  const loaded = hasRecord('user.user/index', answer)
+  if (loaded) state.user = answer.data as UserProfile
+  state.userFailure = loaded ? false : failureText(answer)
   return answer
 }
 

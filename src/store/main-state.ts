@@ -7,6 +7,8 @@ export interface MainState {
   /** Login token; null when logged out. */
   jwt: string | null
   user: Partial<UserProfile>
+  /** Why the last load of the signed-in user failed; false once one succeeds. */
+  userFailure: string | false
   /** Name of the palette in force. */
   theme: string
   config: SiteConfig
@@ -35,6 +37,7 @@ export function initialState(): MainState {
   return {
     jwt: null,
     user: {},
+    userFailure: false,
     theme: 'default',
     config: {},
     map: cache.getRecord<MapLocation>('map') || {},

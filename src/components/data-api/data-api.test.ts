@@ -21,20 +21,33 @@ beforeEach(resetStore)
 
 describe('data-api', () => {
   it.each([
-    ['a record', { id: 1 }, { id: 1 }, 0],
-    ['an empty list', [], [], 0],
-    ['0', 0, undefined, 0],
-    ['""', '', undefined, 0],
-    ['false', false, undefined, 0],
-    ['null', null, undefined, 1],
-    ['nothing', undefined, undefined, 1],
-  ])('a reply with code 0 and data %s: the slot gets %o, with %i development warning(s)', async (_case, data, slotData, warnings) => {
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['a record', { id: 1 }, { id: 1 }],
+    ['an empty list', [], []],
+    ['an empty record', {}, {}],
+  ])('a reply with code 0 and data %s: the slot gets %o', async (_case, data, slotData) => {
     serve('post', () => ({ code: 0, data }))
+    expect(shown(await mountLoader({ url: 'article/detail' }))).toEqual(slotData)
+  })
+
+  it.each([
+    ['0', 0],
+    ['""', ''],
+    ['false', false],
+    ['null', null],
+    ['nothing', undefined],
+  ])('a reply with code 0 and data %s is a failed load, told with a development warning and retried', async (_case, data) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const answers: ApiResponse[] = [
+      { code: 0, msg: '获取成功', data },
+      { code: 0, data: { id: 2 } },
+    ]
+    serve('post', () => answers.shift()!)
     const wrapper = await mountLoader({ url: 'article/detail' })
-    expect(shown(wrapper)).toEqual(slotData)
-    if (slotData === undefined) expect(wrapper.text()).toBe('')
-    expect(warned).toHaveBeenCalledTimes(warnings)
+    expect(wrapper.text()).toBe('加载失败重试')
+    expect(warned).toHaveBeenCalledOnce()
+    await wrapper.find('.data-api__line').trigger('click')
+    await flushPromises()
+    expect(shown(wrapper)).toEqual({ id: 2 })
     warned.mockRestore()
   })
 

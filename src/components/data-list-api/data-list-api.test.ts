@@ -71,17 +71,10 @@ describe('list-api end states', () => {
     expect(wrapper.find('.u-empty').exists()).toBe(false)
   })
 
-  it.each([
-    ['no data', { code: 0, limit: 10 }, 1],
-    ['a record for data', { code: 0, data: { id: 1 }, limit: 10 }, 1],
-    ['an empty list', { code: 0, data: [], limit: 10 }, 0],
-  ])('a first page with %s shows the empty state, warning the developer unless it was a list', async (_case, answer, warnings) => {
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    replies(answer)
+  it('a first page with an empty list shows the empty state', async () => {
+    replies({ code: 0, data: [], limit: 10 })
     const wrapper = await mountList({ url: 'goods/recommend', cache: 'tabs' })
-    expect(wrapper.find('.u-empty').exists()).toBe(true)
-    expect(warned).toHaveBeenCalledTimes(warnings)
-    warned.mockRestore()
+    expect(wrapper.find('.u-empty').text()).toBe('空空如也~')
   })
 
   it.each([
@@ -193,6 +186,8 @@ describe('list-api failures', () => {
   it.each([
     ['the server message', { code: 1, msg: '服务繁忙' }, '服务繁忙'],
     ['"加载失败" without one', { code: -1 }, '加载失败'],
+    ['"加载失败" for code 0 without rows, not its success text', { code: 0, msg: '获取成功', limit: 10 }, '加载失败'],
+    ['"加载失败" for code 0 with a record for rows', { code: 0, data: { id: 1 }, limit: 10 }, '加载失败'],
   ])('a failed first page shows %s with "重试", which loads page 1 again', async (_case, failure, text) => {
     replies(failure as ApiResponse, { code: 0, data: rows(3), limit: 10 })
     const back = vi.fn()

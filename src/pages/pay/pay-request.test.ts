@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backDepth, moneyText } from './pay-request'
+import { backDepth, balanceText, moneyText } from './pay-request'
 
 describe('moneyText', () => {
   it.each([
@@ -13,6 +13,19 @@ describe('moneyText', () => {
     [undefined, 'NaN'],
   ])('%o is kept as %s', (money, text) => {
     expect(moneyText(money)).toBe(text)
+  })
+})
+
+describe('balanceText', () => {
+  it.each([
+    ['a loaded balance', '88.5', '88.50'],
+    ['a loaded zero', 0, '0.00'],
+    ['a profile without a balance', undefined, null],
+    ['a null balance', null, null],
+    ['an empty text', '', null],
+    ['a text that is no amount', 'abc', null],
+  ])('%s: %o', (_, money, text) => {
+    expect(balanceText(money)).toBe(text)
   })
 })
 

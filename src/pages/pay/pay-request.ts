@@ -17,6 +17,13 @@ export interface PayRequest {
 /** The amount as the cashier keeps and sends it: two decimals, 12.5 as "12.50". */
 export const moneyText = (money: unknown): string => Number(money).toFixed(2)
 
+/** The wallet balance as the cashier shows it, or null when none was loaded: an unknown balance is not a zero one. */
+export function balanceText(money: unknown): string | null {
+  if (money === undefined || money === null || money === '') return null
+  const yuan = Number(money)
+  return Number.isFinite(yuan) ? yuan.toFixed(2) : null
+}
+
 /** Pages the cashier's back control closes: one to the wallet after a top-up, else `back`, else past the order confirmation. */
 export function backDepth({ back, wallet }: Pick<PayRequest, 'back' | 'wallet'>): number {
   if (wallet) return 1

@@ -68,12 +68,16 @@ describe('reply codes', () => {
   })
 
   it.each([
-    ['a time-out', 'request:fail timeout'],
-    ['a transport failure', 'request:fail Failed to fetch'],
-  ])('%s resolves code -1 with the error text', async (_, message) => {
+    ['a time-out', 'request:fail timeout', '请求超时'],
+    ['a transport failure', 'request:fail Failed to fetch', '网络连接失败'],
+    ['a platform refusal', 'offline', '网络连接失败'],
+  ])('%s resolves code -1 with a reason in words; the error text goes to the log', async (_, message, reason) => {
     const { req } = await fresh()
+    const logged = vi.spyOn(console, 'warn').mockImplementation(() => {})
     http.request.mockRejectedValueOnce(new Error(message))
-    await expect(req.post('goods/detail', {}, '加载中')).resolves.toEqual({ code: -1, msg: '请求失败:' + message })
+    await expect(req.post('goods/detail', {}, '加载中')).resolves.toEqual({ code: -1, msg: '请求失败:' + reason })
+    expect(logged.mock.calls[0]).toContain(message)
+    logged.mockRestore()
     expect(feedback.hideLoading).toHaveBeenCalledOnce()
   })
 

@@ -1,4 +1,5 @@
 import type { RequestResult } from '../../platform/http'
+import { warn } from '../../platform/log'
 import { ReplyCode, type ApiResponse } from '../../types'
 
 export const SERVER_TROUBLE = '服务器出问题了,请稍后重试'
@@ -39,6 +40,9 @@ export function uploadAnswer({ statusCode, data }: { statusCode: number; data: s
   }
 }
 
+/** A request that got no reply, in a shopper's words; the platform's own text goes to the log only. */
 export function transportFailure(error: unknown): ApiResponse {
-  return { code: ReplyCode.transportFailure, msg: '请求失败:' + (error instanceof Error ? error.message : String(error)) }
+  const detail = error instanceof Error ? error.message : String(error)
+  warn('request got no reply:', detail)
+  return { code: ReplyCode.transportFailure, msg: '请求失败:' + (/timeout/i.test(detail) ? '请求超时' : '网络连接失败') }
 }

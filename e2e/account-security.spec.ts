@@ -25,8 +25,8 @@ const NAME = 'pages/user/safe/name'
 const BANK = 'pages/user/safe/bank'
 
 const inputs = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row input')
-/** The placeholder the first field draws while empty. */
-const hint = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row .u-input__placeholder').first()
+/** The placeholder of the first field. */
+const hint = (page: Page, route: string) => inputs(page, route).first()
 const submit = (page: Page, route: string) => routePage(page, route).locator('.safe-form__submit button')
 
 /** Whether the stand-in signs this phone and password in. */
@@ -61,7 +61,7 @@ describe('rebinding the phone', () => {
       .nth(1)
       .fill(await lastCode())
     await tap(submit(page, PHONE))
-    await expect.poll(() => hint(page, PHONE).textContent()).toBe('输入新手机号')
+    await expect.poll(() => hint(page, PHONE).getAttribute('placeholder')).toBe('输入新手机号')
     expect(await inputs(page, PHONE).nth(1).inputValue()).toBe('')
 
     await inputs(page, PHONE).nth(0).fill('1390000000')
@@ -87,7 +87,7 @@ describe('rebinding the phone', () => {
     const page = await openSignedIn(INFO, NO_NUMBER.account)
     await routePage(page, INFO).locator('.u-cell', { hasText: '点击绑定手机号' }).click()
     await routePage(page, PHONE).waitFor()
-    expect(await hint(page, PHONE).textContent()).toBe('输入手机号')
+    expect(await hint(page, PHONE).getAttribute('placeholder')).toBe('输入手机号')
     await inputs(page, PHONE).nth(0).fill('13700000004')
     await routePage(page, PHONE).locator('.u-sms-code button').click()
     await inputs(page, PHONE)

@@ -13,8 +13,8 @@ const NAME = 'pages/user/safe/name'
 const BANK = 'pages/user/safe/bank'
 
 const inputs = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row input')
-/** The placeholder the first field draws while empty. */
-const hint = (page: Page, route: string) => routePage(page, route).locator('.safe-form__row .u-input__placeholder').first()
+/** The placeholder of the first field. */
+const hint = (page: Page, route: string) => inputs(page, route).first()
 const submit = (page: Page, route: string) => routePage(page, route).locator('.safe-form__submit button')
 
 /** A value to type, or where to read it when the step comes (the SMS code just sent). */
@@ -63,7 +63,7 @@ describe('rebinding the phone', () => {
       .nth(1)
       .fill(await lastCode())
     await tap(submit(page, PHONE))
-    await expect.poll(() => hint(page, PHONE).textContent()).toBe('输入新手机号')
+    await expect.poll(() => hint(page, PHONE).getAttribute('placeholder')).toBe('输入新手机号')
     expect(await inputs(page, PHONE).nth(1).inputValue()).toBe('')
 
     await climb(page, PHONE, [[{ 0: '1390000000', 1: '123456' }, '手机号码格式不正确']])
@@ -82,7 +82,7 @@ describe('rebinding the phone', () => {
     const page = await openSignedIn(INFO, NO_NUMBER.account)
     await routePage(page, INFO).locator('.u-cell', { hasText: '点击绑定手机号' }).click()
     await routePage(page, PHONE).waitFor()
-    expect(await hint(page, PHONE).textContent()).toBe('输入手机号')
+    expect(await hint(page, PHONE).getAttribute('placeholder')).toBe('输入手机号')
     await inputs(page, PHONE).nth(0).fill('13700000004')
     await routePage(page, PHONE).locator('.u-sms-code button').click()
     await climb(page, PHONE, [[{ 1: lastCode }, '修改成功']])

@@ -14,7 +14,6 @@ const orderShop = (page: Page, name: string) => order(page).locator('.order__sho
 const row = (block: ReturnType<Page['locator']>, label: string) => block.locator('.order__row', { hasText: label })
 const requests = async (endpoint: string) => (await standIn.log()).filter((entry) => entry.endpoint === endpoint)
 const tick = (target: ReturnType<Page['locator']>) => target.locator('.u-choice__box').first().click()
-const ticked = (target: ReturnType<Page['locator']>) => target.locator('.u-choice').first().getAttribute('aria-checked')
 
 const FRUIT = '禾悦鲜果铺'
 const HONEY = '山野蜂蜜小铺'
@@ -55,12 +54,13 @@ describe('the cart', () => {
       expect.stringContaining('商品已下架'),
     ])
 
-    await tick(shop(page, HONEY).locator('.cart-box__shop-head'))
-    expect(await ticked(line(page, '枣花蜜'))).toBe('true')
-    expect(await ticked(line(page, '槐花蜜'))).toBe('false')
+    // The ticks are named by the shop and by the goods.
+    await cart(page).getByRole('checkbox', { name: HONEY }).click()
+    expect(await cart(page).getByRole('checkbox', { name: '枣花蜜' }).getAttribute('aria-checked')).toBe('true')
+    expect(await cart(page).getByRole('checkbox', { name: '槐花蜜' }).getAttribute('aria-checked')).toBe('false')
 
     const limited = line(page, '草莓礼盒')
-    await limited.locator('.u-number-box__plus').click()
+    await limited.getByRole('button', { name: '增加' }).click()
     await expect.poll(() => limited.locator('.u-number-box__input').inputValue()).toBe('2')
     await limited.locator('.u-number-box__plus').click()
     expect(await limited.locator('.u-number-box__input').inputValue()).toBe('2')
@@ -82,7 +82,7 @@ describe('the cart', () => {
     for (const title of ['槐花蜜', '椴树蜜']) await line(page, title).getByText('删除').click()
     await expect.poll(() => shop(page, HONEY).locator('.cart-box__line').count()).toBe(1)
     await tick(shop(page, HONEY).locator('.cart-box__shop-head'))
-    await cart(page).locator('.cart-box__trash').click()
+    await cart(page).locator('.cart-box__head').getByRole('button', { name: '删除' }).click()
     expect(await page.locator('.hy-modal__content').textContent()).toBe('确定要从购物车中删除选中的商品吗？')
     await page.locator('.hy-modal__button--confirm').click()
     await expect.poll(() => shop(page, HONEY).count()).toBe(0)

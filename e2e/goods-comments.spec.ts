@@ -12,6 +12,8 @@ describe('reading the comments of a goods', () => {
     const block = detail(page).locator('.goods-comment')
     await expect.poll(() => block.locator('.goods-comment__title').textContent()).toBe('商品评价(12)')
     expect(await block.locator('.comment-row').count()).toBe(3)
+    // A comment without text leaves no blank line in the preview.
+    expect(await block.locator('.comment-row', { hasText: '阿青' }).locator('.comment-row__text').count()).toBe(0)
     expect((await block.locator('.goods-comment__more').textContent())?.trim()).toBe('查看全部评价(12)')
 
     await block.locator('.goods-comment__more').click()

@@ -82,6 +82,14 @@ describe('the message centre', () => {
     expect(await cards.nth(1).locator('.msg-list__title').textContent()).toContain('通知')
   })
 
+  it('shows a row of HTML as the text it reads as: no tags, no script text, nothing run', async () => {
+    const page = await openRouteAs('buyer', 'pages/msg/list?type=2&title=系统消息')
+    const content = top(page).locator('.msg-list__content')
+    await expect.poll(() => content.first().textContent()).toBe('为了给您更好的购物体验，系统将于本周日凌晨维护。 维护期间暂停下单。')
+    expect(await content.first().locator('*').count()).toBe(0)
+    expect(await page.evaluate(() => ({ ...(window as unknown as Record<string, unknown>) }).__msgOnerror ?? null)).toBeNull()
+  })
+
   it('draws a message in full with a relative time and its HTML sanitised', async () => {
     const page = await openRouteAs('buyer', 'pages/msg/detail?id=4&title=系统消息')
     await expect.poll(() => top(page).locator('.msg-detail__title').textContent()).toBe('系统维护通知')

@@ -26,7 +26,7 @@ describe('the order detail', () => {
     const page = await openAsBuyer('pages/order/index')
     await openDetail(page, '待发货', '2026-12-14')
     expect(await labels(page)).toEqual(['商品价格', '运费', '优惠券', '实付款', '订单备注', '订单号', '下单时间', '付款时间'])
-    expect(await rows(page).filter({ hasText: '优惠券' }).locator('span').last().textContent()).toBe('-¥5')
+    expect(await rows(page).filter({ hasText: '优惠券' }).locator('span').last().textContent()).toBe('-5')
     expect(await rows(page).filter({ hasText: '订单备注' }).textContent()).toContain('请放在门口的快递柜')
     expect(await detail(page).locator('.order-detail__line').count()).toBe(2)
     expect((await barButtons(page).allTextContents()).map((text) => text.trim())).toEqual(['申请售后', '待发货'])

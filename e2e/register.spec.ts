@@ -38,7 +38,7 @@ describe('registering from an invite link', () => {
     await expect.poll(() => article.locator('.u-html').textContent()).toContain('禾悦优选用户协议')
     await article.locator('.u-navbar__back').click()
 
-    const tick = routePage(page, REG).locator('.u-checkbox')
+    const tick = routePage(page, REG).getByRole('checkbox', { name: '同意《用户协议》和《隐私协议》' })
     await routePage(page, REG).locator('.account-form__agree-text', { hasText: '同意' }).click()
     await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true')
     await tap(submit)

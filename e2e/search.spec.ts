@@ -57,7 +57,7 @@ describe('search', () => {
     await page.reload()
     await searchPage(page).waitFor()
     await expect.poll(() => words.allTextContents()).toEqual(['苹果', '橙'])
-    await searchPage(page).locator('.search-history__clear').click()
+    await searchPage(page).getByRole('button', { name: '清空搜索历史' }).click()
     await expect.poll(() => words.count()).toBe(0)
     expect(await page.locator('.hy-modal').count()).toBe(0)
     await page.reload()

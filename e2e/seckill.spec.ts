@@ -24,7 +24,7 @@ describe('flash sales', () => {
     const page = await openApp('/#/pages/seckill/index')
     await expect.poll(() => list(page).locator('.seckill-card').count()).toBe(4)
     const shares = await list(page).locator('.seckill-card__share').allTextContents()
-    expect(shares.slice(0, 3)).toEqual(['已抢25%', '已抢0%', '已抢150%'])
+    expect(shares.slice(0, 3)).toEqual(['已抢25%', '已抢0%', '已抢60%'])
 
     await openEntry(page, '烟台红富士苹果')
     expect(await detail(page).locator('.goods-top__flash-label').textContent()).toBe('秒杀价')
@@ -38,7 +38,7 @@ describe('flash sales', () => {
     await row(page, '参数').click()
     const sheet = detail(page).locator('.params-sheet')
     await sheet.waitFor()
-    expect(await sheet.locator('.params-sheet__row').allTextContents()).toEqual(['产地山东烟台', '包装<b>礼盒</b>'])
+    expect(await sheet.locator('.params-sheet__row').allTextContents()).toEqual(['产地山东烟台', '包装礼盒'])
     await sheet.getByText('完成').click()
     await sheet.waitFor({ state: 'hidden' })
 

@@ -8,8 +8,12 @@ const BUYER = { phone: '13800000001', password: 'buyer1234' }
 describe('signing in on the login page', () => {
   it('by password: local checks send nothing, a refusal keeps the form, the right password signs in', async () => {
     const page = await openRoute(LOGIN)
-    const [phone, password] = [fields(page, LOGIN).nth(0), fields(page, LOGIN).nth(1)]
-    const login = routePage(page, LOGIN).locator('button', { hasText: '登录' })
+    // Found as a person finds them: by their hint, and the button by its name.
+    const [phone, password] = [
+      routePage(page, LOGIN).getByPlaceholder('请输入手机号码'),
+      routePage(page, LOGIN).getByPlaceholder('请输入密码'),
+    ]
+    const login = routePage(page, LOGIN).getByRole('button', { name: '登录', exact: true })
 
     await phone.fill('1380000000')
     await password.fill(BUYER.password)
@@ -25,6 +29,8 @@ describe('signing in on the login page', () => {
     await tap(login)
     await expectToast(page, '手机号或密码错误')
     expect([await phone.inputValue(), await password.inputValue()]).toEqual([BUYER.phone, 'wrong-pass'])
+    await routePage(page, LOGIN).getByRole('button', { name: '显示密码' }).click()
+    expect(await password.getAttribute('type')).toBe('text')
     expect(await stored(page, 'jwt')).toBeNull()
 
     await password.fill(BUYER.password)

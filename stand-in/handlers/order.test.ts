@@ -89,6 +89,8 @@ describe('user.order/detail and user.order/express', () => {
     [6, 3, 5],
     [8, 1, 2],
     [9, 0, 0],
+    [1, 3, 4],
+    [7, 1, 2],
   ])('order %i has a trace in state %i with %i events', (id, state, events) => {
     const trace = call(createState(), 'user.order/express', { id }).data as { state: number; list: unknown[] }
     expect([trace.state, trace.list.length]).toEqual([state, events])

@@ -41,6 +41,32 @@ const SEEDED_TRACES: Record<number, ExpressTrace> = {
   9: { cname: '顺丰速运', no: '', state: 0, list: [] },
 }
 
+const HOUR = 3600
+
+/**
+ * The trace of a shipped order that has no seeded one: taken in at its
+ * shipping time and on its way, or, once received, delivered and signed for.
+ * An order shipped without a parcel number has no events.
+ */
+function courierTrace(order: Order): ExpressTrace {
+  const courier = String(order.express_name ?? '')
+  const cname = COURIERS[courier] ?? courier
+  const no = String(order.express_num ?? '')
+  if (!no) return { cname, no, state: 0, list: [] }
+  const shipped = Number(order.express_time)
+  const list = [
+    { content: '快件已从【杭州转运中心】发出', time: shipped + 6 * HOUR },
+    { content: `${cname || '快递'} 已收取快件`, time: shipped },
+  ]
+  const received = Number(order.success_time)
+  if (order.status !== 3 || !received) return { cname, no, state: 1, list }
+  const delivered = [
+    { content: '已签收，签收人：本人', time: received },
+    { content: '快递员正在为您派件', time: received - 3 * HOUR },
+  ]
+  return { cname, no, state: 3, list: [...delivered, ...list] }
+}
+
 /** The caller's order with that id, or undefined: another buyer's order is as good as absent. */
 export function ownOrder({ body, user, state }: Ctx): Order | undefined {
   return state.orders.find((order) => order.id === Number(body.id) && order.user_id === user!.profile.id)
@@ -106,9 +132,7 @@ export function orderExpress(ctx: Ctx): Reply {
   const order = ownOrder(ctx)
   if (!order) return fail('订单不存在')
   if (order.status < 2) return fail('订单尚未发货')
-  const trace = ctx.state.traces.get(order.id) ?? SEEDED_TRACES[order.id]
-  const courier = String(order.express_name ?? '')
-  return ok(trace ?? { cname: COURIERS[courier] ?? courier, no: String(order.express_num ?? ''), state: 0, list: [] })
+  return ok(ctx.state.traces.get(order.id) ?? SEEDED_TRACES[order.id] ?? courierTrace(order))
 }
 
 /** What the buyer wrote of one line; matched to the order's lines by `goods_id`, else by the line's `id`. */

@@ -109,8 +109,8 @@ describe('one-point and flash-sale entries', () => {
     const rows = call('index.seckill', { page: 1 }).data as Record<string, unknown>[]
     expect(rows.map((row) => [row.sales_num, row.stock_num])).toEqual([
       [30, 120],
-      [0, 0],
-      [150, 100],
+      [80, 0],
+      [60, 100],
       [9, 1],
     ])
     expect(call('index.seckill/detail', { id: 1 }).data).toMatchObject({

@@ -40,7 +40,12 @@ async function open(target: string, data: Record<string, unknown> | null = null)
   go.to(target, data)
   await expect.poll(() => runtime.getCurrentPages().length).toBe(2)
   const frame = document.querySelector<HTMLIFrameElement>('.rt-page[data-route="pages/web/web"] iframe')
-  return { title: runtime.view.top!.title, src: frame?.getAttribute('src') ?? null, sandbox: frame?.getAttribute('sandbox') ?? null }
+  return {
+    title: runtime.view.top!.title,
+    src: frame?.getAttribute('src') ?? null,
+    sandbox: frame?.getAttribute('sandbox') ?? null,
+    frameTitle: frame?.getAttribute('title') ?? null,
+  }
 }
 
 describe('web/web', () => {
@@ -50,6 +55,7 @@ describe('web/web', () => {
       title: '浏览网页',
       src: 'https://shop.example/act?a=1&b=2',
       sandbox: 'allow-scripts allow-forms allow-popups',
+      frameTitle: '浏览网页',
     })
   })
 
@@ -58,6 +64,7 @@ describe('web/web', () => {
     expect(await open('web/web', { url: 'http://h.example/x', title: '活动规则' })).toMatchObject({
       title: '活动规则',
       src: 'http://h.example/x',
+      frameTitle: '活动规则',
     })
   })
 

@@ -165,6 +165,8 @@ export const PageHost = defineComponent({
           ref: el,
           class: ['rt-page', page.record.meta.transparent && 'rt-page--transparent'],
           'data-route': page.record.route,
+          // The page is its own scroll container: a keyboard reaches it to scroll.
+          tabindex: 0,
           style: isTop() || runtime.view.under === page ? undefined : { display: 'none' },
           onScroll: () => runtime.pageScrolled(page),
           onTouchstartPassive: onTouchstart,

@@ -1,6 +1,7 @@
 import { showToast } from '../../platform/feedback'
 import { getSystemInfoSync } from '../../platform/system'
 import { deepClone } from '../../platform/deep-clone'
+import { hitArea } from './hit-area'
 import { addUnit, getPx } from './length'
 import { $parent, page, pageInfo } from './pages'
 import { addStyle, deepMerge } from './style'
@@ -18,6 +19,7 @@ export const u = {
   addUnit,
   getPx,
   addStyle,
+  hitArea,
   deepMerge,
   deepClone,
   sys: getSystemInfoSync,

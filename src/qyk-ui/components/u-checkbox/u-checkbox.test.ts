@@ -124,6 +124,24 @@ describe('u-checkbox look', () => {
   })
 })
 
+describe('u-checkbox names', () => {
+  it.each([
+    { props: {}, slot: '全选', attrs: {}, name: '全选', label: undefined },
+    { props: { labelSize: '0' }, slot: '', attrs: { 'aria-label': '禾悦旗舰店' }, name: '', label: '禾悦旗舰店' },
+  ])('a box with label "$slot" and $attrs is a checkbox named "$label" or by its text', ({ props, slot, attrs, name, label }) => {
+    const box = mount(UCheckbox, { props, attrs, slots: { default: slot }, global: { stubs } })
+    expect(box.attributes('role')).toBe('checkbox')
+    expect(box.text()).toBe(name)
+    expect(box.attributes('aria-label')).toBe(label)
+  })
+
+  it('ticks from the keyboard, as a tap does', async () => {
+    const box = mount(UCheckbox, { attrs: { 'aria-label': '全选' }, global: { stubs } })
+    await box.trigger('keydown', { key: ' ' })
+    expect(box.emitted('update:modelValue')).toEqual([[true]])
+  })
+})
+
 describe('u-checkbox-group in a form row', () => {
   it('tells the row the ticked names at once, after the page has them', async () => {
     const { Row, onFieldChange } = recordingRow()

@@ -50,6 +50,8 @@ export const FORM_KEY: InjectionKey<FormHost> = Symbol('u-form')
 export interface FormItemLink {
   /** The row's check state: "error" while its last check failed. */
   readonly validateState: '' | 'error' | 'success'
+  /** The row's label: the name of the field in it. */
+  readonly label?: string | number
   /** The field's new value, once the page has it: checks the rules a change runs. */
   onFieldChange(value: unknown): void
 }

@@ -38,3 +38,14 @@ const OPTIONS = {
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, OPTIONS)
 }
+
+/** Elements that end a line of their own: their text is kept apart from the next. */
+const LINE_ENDS = 'br, p, div, li, tr, h1, h2, h3, h4, h5, h6'
+
+/** What server HTML reads as once drawn, as one line of plain text: no tags, and none of a script's text. */
+export function htmlText(html: string): string {
+  const body = purifier.sanitize(html, { ...OPTIONS, RETURN_DOM: true })
+  if (!body) return ''
+  for (const element of body.querySelectorAll(LINE_ENDS)) element.append(' ')
+  return (body.textContent ?? '').replace(/\s+/g, ' ').trim()
+}

@@ -55,7 +55,7 @@ describe('u-input typing', () => {
   it('shows a field the page holds as null empty, with its hint', async () => {
     const field = mountInput({ modelValue: null })
     expect(field.find('input').element.value).toBe('')
-    expect(field.find('.u-input__placeholder').exists()).toBe(true)
+    expect(field.find('input').attributes('placeholder')).toBe('请输入内容')
     await field.setProps({ modelValue: '张三' })
     // Server records hold null for a field nobody filled, whatever the page's types say.
     await field.setProps({ modelValue: null as unknown as string })
@@ -112,7 +112,7 @@ describe('u-input in a form row', () => {
   it('clears to "" without telling the row', async () => {
     const { onFieldChange, input } = inRow({ modelValue: '138' })
     await input.find('input').trigger('focus')
-    await input.find('[aria-label="清除"]').trigger('click')
+    await input.find('[aria-label="清空"]').trigger('click')
     vi.advanceTimersByTime(100)
     expect(input.emitted('input')).toEqual([['']])
     expect(input.emitted('update:modelValue')).toEqual([['']])
@@ -121,7 +121,7 @@ describe('u-input in a form row', () => {
 
   it('keeps the clear control for 100 ms after a blur, so a tap on it still lands', async () => {
     const { input } = inRow({ modelValue: '138' })
-    const clear = () => input.find('[aria-label="清除"]').exists()
+    const clear = () => input.find('[aria-label="清空"]').exists()
     await input.find('input').trigger('focus')
     await input.find('input').trigger('blur')
     vi.advanceTimersByTime(99)
@@ -162,5 +162,36 @@ describe('u-input look', () => {
     expect(field.find('input').attributes('type')).toBe('password')
     await field.find('[aria-label="显示密码"]').trigger('click')
     expect(field.find('input').attributes('type')).toBe('text')
+  })
+})
+
+describe('u-input names', () => {
+  it.each([
+    { props: { placeholder: '请输入手机号码' }, tag: 'input' },
+    { props: { type: 'textarea', placeholder: '请输入反馈内容' }, tag: 'textarea' },
+  ])('$tag carries its hint as the real placeholder, so it has a name', ({ props, tag }) => {
+    expect(mountInput(props).find(tag).attributes('placeholder')).toBe(props.placeholder)
+  })
+
+  it("hands the page's hint style to ::placeholder", () => {
+    const field = mountInput({ placeholderStyle: 'color: #999; font-size: 24rpx; text-align: right' }).find('input').element as HTMLElement
+    expect(field.style.getPropertyValue('--u-input-hint-color')).toBe('#999')
+    expect(field.style.getPropertyValue('--u-input-hint-size')).toBe('calc(24 * var(--rpx))')
+  })
+
+  it.each([
+    { props: { modelValue: '138' }, focus: true, names: ['清空'] },
+    { props: { modelValue: '' }, focus: true, names: [] },
+    { props: { type: 'password', modelValue: 'x', clearable: false }, focus: false, names: ['显示密码'] },
+    { props: { type: 'password', modelValue: 'x', passwordIcon: false, clearable: false }, focus: false, names: [] },
+  ])('$props offers the buttons $names, each as wide and high as a thumb', async ({ props, focus, names }) => {
+    const field = mountInput(props)
+    if (focus) await field.find('input').trigger('focus')
+    const buttons = field.findAll('button')
+    expect(buttons.map((button) => button.attributes('aria-label'))).toEqual(names)
+    for (const button of buttons) {
+      expect(button.classes()).toContain('u-hit')
+      expect((button.element as HTMLElement).style.getPropertyValue('--u-hit-width')).toBe('calc(32 * var(--rpx))')
+    }
   })
 })

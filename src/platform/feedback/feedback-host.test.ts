@@ -49,6 +49,18 @@ describe('toast and loading overlay', () => {
     expect(host.find('.hy-toast').classes()).toContain('hy-toast--mask')
   })
 
+  it('stands a toast low on the screen when asked, and the next one in the middle again', async () => {
+    showToast({ title: '请勿频繁点击', position: 'bottom' })
+    await nextTick()
+    expect(host.find('.hy-toast').classes()).toContain('hy-toast--bottom')
+    showToast({ title: '已复制' })
+    await nextTick()
+    expect(host.find('.hy-toast').classes()).not.toContain('hy-toast--bottom')
+    showLoading({ title: '加载中' })
+    await nextTick()
+    expect(host.find('.hy-toast').classes()).not.toContain('hy-toast--bottom')
+  })
+
   it('blocks taps while loading, unless asked not to', async () => {
     showLoading({ title: '加载中' })
     await nextTick()

@@ -26,8 +26,8 @@ function setToastLayer(layer: ToastLayer | null): void {
 }
 
 /** Shows a toast in place of any toast or loading overlay on screen. */
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): void {
-  setToastLayer({ kind: 'toast', title, icon, mask })
+export function showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'center' }: ToastOptions): void {
+  setToastLayer({ kind: 'toast', title, icon, mask, position })
   toastTimer = setTimeout(hideToast, duration)
 }
 
@@ -36,7 +36,7 @@ export function hideToast(): void {
 }
 
 export function showLoading({ title = '', mask = true }: LoadingOptions = {}): void {
-  setToastLayer({ kind: 'loading', title, icon: 'none', mask })
+  setToastLayer({ kind: 'loading', title, icon: 'none', mask, position: 'center' })
 }
 
 /** Hides the loading overlay only: a toast that replaced it stays. */

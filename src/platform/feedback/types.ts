@@ -1,5 +1,8 @@
 export type ToastIcon = 'success' | 'error' | 'none'
 
+/** Where on the screen a toast stands. */
+export type ToastPosition = 'center' | 'bottom'
+
 export interface ToastOptions {
   title: string
   /** Default "none": text only. */
@@ -8,6 +11,8 @@ export interface ToastOptions {
   duration?: number
   /** Blocks taps while the toast shows; default no. */
   mask?: boolean
+  /** Default "center". */
+  position?: ToastPosition
 }
 
 export interface LoadingOptions {
@@ -51,6 +56,7 @@ export interface ToastLayer {
   title: string
   icon: ToastIcon
   mask: boolean
+  position: ToastPosition
 }
 
 export interface ModalLayer extends Required<ModalOptions> {

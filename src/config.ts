@@ -55,6 +55,8 @@ export const config = {
   apiUrl: env.VITE_API_URL || '/api/',
   fileUrl: env.VITE_FILE_URL || '/files/',
   agentUrl: env.VITE_AGENT_URL || `${window.location.origin}/`,
+  /** The picture of every prize of the points lottery. */
+  lotteryPrizeImage: env.VITE_LOTTERY_PRIZE_IMAGE || '/static/lottery/prize.svg',
   /** Pseudo-paths that navigation turns into a page of the app's choosing. */
   page: {
     '/shopPost': { opens: 'shop/admin/index', login: true, withoutShop: 'user/shop/post' },

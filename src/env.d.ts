@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_FILE_URL?: string
   /** Base of invite links; the app's own origin when unset. */
   readonly VITE_AGENT_URL?: string
+  /** Address of the picture every prize of the points lottery shows; a local picture when unset. */
+  readonly VITE_LOTTERY_PRIZE_IMAGE?: string
   /** The place picker's list of places, a JSON list of {name, address, latitude, longitude}. */
   readonly VITE_PLACES?: string
   /** Tile address template of the map ({z}, {x}, {y}, {key}); without it the map draws its own background. */

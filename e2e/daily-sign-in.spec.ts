@@ -80,8 +80,13 @@ describe('daily sign-in', () => {
     expect(await signedCells(page).first().textContent()).toContain('已签')
     expect(await page.locator('.sign-calendar__days').textContent()).toBe('3')
 
+    // A month that fails to load says so and offers to ask again, not a month without sign-ins.
+    await standIn.fault({ endpoint: 'user.credit/signinTime', status: 500, times: 1 })
     await page.getByRole('button', { name: '上个月' }).click()
-    await expect.poll(() => sent('user.credit/signinTime')).toEqual([{ month: month(0) }, { month: month(-1) }])
+    await expect.poll(() => page.locator('.sign-calendar__failed').textContent()).toContain('本月签到记录加载失败')
+    await page.locator('.sign-calendar__retry').click()
+    await expect.poll(() => page.locator('.sign-calendar__failed').count()).toBe(0)
+    expect(await sent('user.credit/signinTime')).toEqual([{ month: month(0) }, { month: month(-1) }, { month: month(-1) }])
 
     await page.locator('.u-popup__mask').click({ position: { x: 10, y: 10 } })
     await expect.poll(() => page.locator('.u-calendar').isVisible()).toBe(false)
@@ -89,7 +94,7 @@ describe('daily sign-in', () => {
     await expect.poll(() => toast(page).textContent()).toBe('签到成功')
     await calendarLink(page).click()
     await expect.poll(() => page.locator('.u-calendar__day--today').textContent()).toContain('已签')
-    expect(await sent('user.credit/signinTime')).toHaveLength(2)
+    expect(await sent('user.credit/signinTime')).toHaveLength(3)
     expect(pageErrors(page)).toEqual([])
   })
 

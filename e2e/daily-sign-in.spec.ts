@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { seededSignIns, shanghaiDay, stripLabel } from './points-days'
-import { ACCOUNTS, openRouteAs, pastTapThrottle, sent, shown, toast } from './signed-in'
+import { ACCOUNTS, openRouteAs, sent, top as shown, toast } from './steps'
 
 const ROUTE = 'pages/signin/index'
 
@@ -36,7 +36,6 @@ describe('daily sign-in', () => {
     await expect.poll(() => toast(page).textContent()).toBe('签到人数过多，请稍后再试')
     expect(await streak(page)).toBe('3')
 
-    await pastTapThrottle(page)
     await signButton(page).click()
     await expect.poll(() => toast(page).textContent()).toBe('签到成功')
     expect(await streak(page)).toBe('4')
@@ -47,7 +46,6 @@ describe('daily sign-in', () => {
     // The labels stay as the load made them.
     expect(await labels(page)).toEqual([-5, -4, -3, -2, -1, 0, 1].map((offset) => stripLabel(shanghaiDay(offset))))
 
-    await pastTapThrottle(page)
     await signButton(page).click()
     expect(await sent('user.credit/doSignin')).toHaveLength(2)
 

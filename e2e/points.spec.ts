@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPage, pageErrors, standIn } from './harness'
-import { openRouteAs, sent, shown, toast } from './signed-in'
+import { openRouteAs, sent, top as shown, toast } from './steps'
 
 const route = (page: Page) => shown(page).getAttribute('data-route')
 const texts = (page: Page, selector: string) => shown(page).locator(selector).allTextContents()
@@ -53,7 +53,7 @@ describe('the points lottery', () => {
     await page.locator('.points-lottery').waitFor()
     // From here the page's time moves only when the test moves it.
     await page.clock.pauseAt(Date.now() + 1000)
-    // Every toast shown, kept as it appears, however soon it goes.
+    // Every toast top as shown, kept as it appears, however soon it goes.
     await page.evaluate(() => {
       const seen: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
       let showing: string | undefined

@@ -1,18 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Ctx } from '../endpoint.ts'
 import { createState, type State } from '../state.ts'
-import { endpoints } from './index.ts'
+import { call } from './call.fixture.ts'
 
 const BUYER = 1
 const MERCHANT = 2
 const NO_ROWS = 4
-
-function call(state: State, endpoint: string, body: Record<string, unknown> = {}, userId = BUYER) {
-  const user = state.accounts.find((account) => account.profile.id === userId)!
-  const ctx: Ctx = { body, files: new Map(), user, state, headers: {} }
-  return endpoints[endpoint](ctx)
-}
 
 const profileOf = (state: State, id: number) => state.accounts.find((account) => account.profile.id === id)!.profile
 

@@ -18,6 +18,8 @@ import seedHoldings from './seed/holdings.json' with { type: 'json' }
 import seedHistory from './seed/history.json' with { type: 'json' }
 import seedMessages from './seed/messages.json' with { type: 'json' }
 import { seedWallet, type WalletRow } from './handlers/wallet.ts'
+import seedCreditRows from './seed/credit.json' with { type: 'json' }
+import { seedCredit, type CreditLogRow, type SignIn } from './handlers/credit.ts'
 
 /** The profile record a signed-in user reads; ownership checks use its `shop_id` and `admin_id`. */
 export type Profile = { id: number; shop_id: number; admin_id: number } & Record<string, unknown>
@@ -218,6 +220,10 @@ export interface State {
   messages: Message[]
   /** Every movement of every balance, dated relative to the reset day. */
   wallet: WalletRow[]
+  /** Daily sign-ins; streaks and today's mark are read from them. */
+  signins: SignIn[]
+  /** Points changes; `credit` of the profile is the balance. */
+  creditLog: CreditLogRow[]
 }
 
 export function createState(): State {
@@ -259,5 +265,6 @@ export function createState(): State {
     payments: [],
     traces: new Map(),
     wallet: seedWallet(now),
+    ...seedCredit(structuredClone(seedCreditRows), now),
   }
 }

@@ -39,6 +39,7 @@ import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
 import { chargeLog, doCharge, walletLog, withdraw } from './wallet.ts'
+import { creditLog, doSignin, signinList, signinLog, signinStatus, signinTime } from './credit.ts'
 import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
@@ -157,4 +158,11 @@ export const endpoints: HandlerTable = {
   'user.wallet/charge': chargeLog,
   'user.wallet/log': walletLog,
   'user.withdraw/doAdd': withdraw,
+  // Sign-in and points
+  'user.credit/signin': signinStatus,
+  'user.credit/doSignin': doSignin,
+  'user.credit/signinTime': signinTime,
+  'user.credit/signinLog': signinLog,
+  'user.credit/signinList': signinList,
+  'user.credit/log': creditLog,
 }

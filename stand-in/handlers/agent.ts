@@ -16,7 +16,7 @@ const tabOf = (body: Record<string, unknown>, last: number): number => {
 }
 
 /** `user.agent/info`: the caller's agent record; empty for one who is no agent. */
-export const agentInfo = (ctx: Ctx): Reply => ok(ofCaller(seed.info, ctx, {}))
+export const agentInfo = (ctx: Ctx): Reply => ok(ofCaller<object>(seed.info, ctx, {}))
 
 /** `user.agent/order`: the caller's order figures as an agent. */
 export const agentOrder = (ctx: Ctx): Reply => ok(ofCaller(seed.orders, ctx, { order_num: 0, order_money: 0 }))

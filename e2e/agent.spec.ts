@@ -127,6 +127,23 @@ describe('earnings', () => {
   })
 })
 
+describe('income records', () => {
+  it('lists the gains of the points log, an amount sent as "12.50" shown as 12.5', async () => {
+    const page = await openRouteAs('buyer', 'pages/agent/moneyList')
+    const row = shown(page).locator('.income-row', { hasText: '推广收益' })
+    await expect.poll(() => row.locator('.income-row__num').textContent()).toBe('12.5')
+    expect(await sent('user.wallet/credit')).toEqual([{ page: 1, type: 1 }])
+    expect(await shown(page).locator('.income-row').count()).toBe(5)
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('without a login: the gate, no rows', async () => {
+    const page = await openRouteAs('guest', 'pages/agent/moneyList')
+    await expect.poll(() => shown(page).textContent()).toContain('请登录后访问~')
+    expect(await shown(page).locator('.income-row').count()).toBe(0)
+  })
+})
+
 describe('ranking', () => {
   it('opens on the day: none; the week has its rows; all time replaces them and counts places across pages', async () => {
     const page = await openRouteAs('buyer', 'pages/agent/ranking')

@@ -166,6 +166,8 @@ export const endpoints: HandlerTable = {
   'user.credit/signinLog': signinLog,
   'user.credit/signinList': signinList,
   'user.credit/log': creditLog,
+  // The income records are the points log's gains.
+  'user.wallet/credit': creditLog,
   // Distribution
   'user.agent/info': agentInfo,
   'user.agent/order': agentOrder,

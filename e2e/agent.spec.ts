@@ -58,6 +58,28 @@ describe('agent centre and invite poster', () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('a save before the poster is drawn closes the indicator and says "保存失败"', async () => {
+    const page = await openRouteAs('buyer', 'pages/agent/index')
+    // The background picture is held back, so the poster cannot be drawn yet.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/static/yq-bg.png', async (request) => {
+      await held
+      await request.continue()
+    })
+    await shown(page).getByText('推广名片').click()
+    await shown(page).getByText('保存邀请码图片').click()
+    const popup = shown(page).locator('.invite-poster')
+    await popup.waitFor()
+    expect(await popup.locator('img').getAttribute('src')).toBeNull()
+    await popup.getByText('保存图片').click()
+    await expect.poll(() => toast(page).textContent()).toBe('保存失败')
+    expect(await page.locator('[role=progressbar]').count()).toBe(0)
+    release()
+    await expect.poll(() => popup.locator('img').getAttribute('src')).toMatch(/^blob:/)
+    expect(pageErrors(page)).toEqual([])
+  })
+
   it('logged out: "请先登录", zero figures, and a tile opens the login page', async () => {
     const page = await openRouteAs('guest', 'pages/agent/index')
     expect(await shown(page).locator('.agent-head__name').textContent()).toBe('请先登录')
@@ -125,6 +147,36 @@ describe('earnings', () => {
     expect(await dayFigures(page)).toEqual(['无', '3', '356.8', '17.84'])
     expect(pageErrors(page)).toEqual([])
   })
+})
+
+describe('a refused figure load', () => {
+  it.each([
+    [
+      'earnings',
+      'pages/agent/money',
+      'user.agent/money',
+      '昨天',
+      '.earn-day__value',
+      ['无', '3', '356.8', '17.84'],
+      ['生鲜果蔬', '9', '1280.5', '64.03'],
+    ],
+    ['friends', 'pages/agent/team', 'user.agent/team', '推荐朋友', '.friends-figures__value', ['2', '5', '37'], ['1', '0', '8']],
+  ])(
+    '%s: the figures keep their values, the failure is said, and 重试 loads the tab',
+    async (_case, path, endpoint, tabName, selector, before, after) => {
+      const page = await openRouteAs('buyer', path)
+      await expect.poll(() => trimmed(page, selector)).toEqual(before)
+      await standIn.fault({ endpoint, code: 1, msg: '模拟故障', times: 1 })
+      await tab(page, tabName).click()
+      const failed = shown(page).locator('.load-failed')
+      await expect.poll(() => failed.textContent()).toContain('模拟故障')
+      expect(await trimmed(page, selector)).toEqual(before)
+      await failed.getByText('重试').click()
+      await expect.poll(() => trimmed(page, selector)).toEqual(after)
+      expect(await failed.count()).toBe(0)
+      expect(pageErrors(page)).toEqual([])
+    },
+  )
 })
 
 describe('income records', () => {

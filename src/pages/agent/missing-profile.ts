@@ -9,6 +9,6 @@ import { loadFailure } from './load-failure'
  */
 export async function loadMissingProfile($store: Pick<AppStore, 'getUser' | 'state'>): Promise<string> {
   const answer = await $store.getUser()
-  if (!answer || $store.state.user.id) return ''
-  return answer.code === ReplyCode.success ? '加载失败' : (loadFailure(answer) ?? '')
+  if (!answer || $store.state.user.id || answer.code === ReplyCode.loginExpired) return ''
+  return loadFailure(answer) ?? '加载失败'
 }

@@ -5,12 +5,12 @@ import jsQR from 'jsqr'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
-import { openRouteAs, pastTapThrottle, scrollToEnd, sent, shown, toast } from './signed-in'
+import { expectToast, openRouteAs, scrollToEnd, sent, tap, top } from './steps'
 
-const route = (page: Page) => shown(page).getAttribute('data-route')
-const texts = (page: Page, selector: string) => shown(page).locator(selector).allTextContents()
+const route = (page: Page) => top(page).getAttribute('data-route')
+const texts = (page: Page, selector: string) => top(page).locator(selector).allTextContents()
 const trimmed = async (page: Page, selector: string) => (await texts(page, selector)).map((text) => text.trim())
-const tab = (page: Page, name: string) => shown(page).locator('.u-tabs__item', { hasText: name })
+const tab = (page: Page, name: string) => top(page).locator('.u-tabs__item', { hasText: name })
 
 /** The QR code in a PNG file, read by drawing it in the page and handing its pixels to the decoder. */
 async function codeIn(page: Page, file: string): Promise<{ width: number; height: number; text: string | undefined }> {
@@ -37,20 +37,20 @@ describe('agent centre and invite poster', () => {
   it('shows the commission figures, the invite number and a poster whose code reads the invite link', async () => {
     const page = await openRouteAs('buyer', 'pages/agent/index')
     await expect.poll(() => trimmed(page, '.agent-figures__value')).toEqual(['1.5', '12.3', '260'])
-    expect(await shown(page).locator('.agent-head__name').textContent()).toBe('小禾')
+    expect(await top(page).locator('.agent-head__name').textContent()).toBe('小禾')
 
-    await shown(page).getByText('推广名片').click()
+    await top(page).getByText('推广名片').click()
     await expect.poll(() => route(page)).toBe('pages/agent/qrcode')
-    expect(await shown(page).locator('.invite__number').textContent()).toBe('1')
-    await shown(page).locator('.invite__card img.u-qrcode').waitFor()
+    expect(await top(page).locator('.invite__number').textContent()).toBe('1')
+    await top(page).locator('.invite__card img.u-qrcode').waitFor()
 
-    await shown(page).getByText('保存邀请码图片').click()
-    const popup = shown(page).locator('.invite-poster')
+    await top(page).getByText('保存邀请码图片').click()
+    const popup = top(page).locator('.invite-poster')
     await popup.waitFor()
     await expect.poll(() => popup.locator('img').getAttribute('src')).toMatch(/^blob:/)
 
     const [download] = await Promise.all([page.waitForEvent('download'), popup.getByText('保存图片').click()])
-    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    await expectToast(page, '保存成功')
     const origin = await page.evaluate(() => window.location.origin)
     const file = join(await mkdtemp(join(tmpdir(), 'poster-')), download.suggestedFilename())
     await download.saveAs(file)
@@ -67,13 +67,13 @@ describe('agent centre and invite poster', () => {
       await held
       await request.continue()
     })
-    await shown(page).getByText('推广名片').click()
-    await shown(page).getByText('保存邀请码图片').click()
-    const popup = shown(page).locator('.invite-poster')
+    await top(page).getByText('推广名片').click()
+    await top(page).getByText('保存邀请码图片').click()
+    const popup = top(page).locator('.invite-poster')
     await popup.waitFor()
     expect(await popup.locator('img').getAttribute('src')).toBeNull()
     await popup.getByText('保存图片').click()
-    await expect.poll(() => toast(page).textContent()).toBe('保存失败')
+    await expectToast(page, '保存失败')
     expect(await page.locator('[role=progressbar]').count()).toBe(0)
     release()
     await expect.poll(() => popup.locator('img').getAttribute('src')).toMatch(/^blob:/)
@@ -82,13 +82,13 @@ describe('agent centre and invite poster', () => {
 
   it('logged out: "请先登录", zero figures, and a tile opens the login page', async () => {
     const page = await openRouteAs('guest', 'pages/agent/index')
-    expect(await shown(page).locator('.agent-head__name').textContent()).toBe('请先登录')
+    expect(await top(page).locator('.agent-head__name').textContent()).toBe('请先登录')
     expect(await trimmed(page, '.agent-figures__value')).toEqual(['0', '0', '0'])
-    await shown(page).getByText('我的团队').click()
+    await top(page).getByText('我的团队').click()
     await expect.poll(() => route(page)).toBe('pages/login/login')
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/agent/index')
-    await shown(page).getByText('立即提现').click()
+    await top(page).getByText('立即提现').click()
     await expect.poll(() => route(page)).toBe('pages/user/wallet/cash')
     expect(pageErrors(page)).toEqual([])
   })
@@ -101,8 +101,8 @@ describe('earnings', () => {
     return `${year}-${String(month).padStart(2, '0')}-${String(nth + 1).padStart(2, '0')}`
   }
   async function pickDay(page: Page, box: string, nth: number): Promise<void> {
-    await shown(page).locator('.earn-dates__box', { hasText: box }).click()
-    const calendar = shown(page).locator('.u-calendar')
+    await top(page).locator('.earn-dates__box', { hasText: box }).click()
+    const calendar = top(page).locator('.u-calendar')
     await expect.poll(() => calendar.locator('.u-calendar__tooltip').textContent()).toBe(box)
     await calendar.locator('.u-calendar__day').nth(nth).tap()
     await calendar.getByText('确定').tap()
@@ -113,11 +113,11 @@ describe('earnings', () => {
     const page = await openRouteAs('buyer', 'pages/agent/money')
     await expect.poll(() => dayFigures(page)).toEqual(['无', '3', '356.8', '17.84'])
     expect(await trimmed(page, '.earn-totals__value')).toEqual(['356.8', '128.5'])
-    expect(await shown(page).locator('.earn-totals__cash').textContent()).toContain('可提现余额:¥128.5')
+    expect(await top(page).locator('.earn-totals__cash').textContent()).toContain('可提现余额:¥128.5')
     expect(await sent('user.user/index')).toContainEqual({ pay: 1 })
     expect(await sent('user.agent/money')).toEqual([{ type: 0 }])
     expect(await trimmed(page, '.earn-row__kind')).toEqual(['集市', '福袋', '集市', '福袋'])
-    expect(await shown(page).locator('.earn-row__name').nth(2).textContent()).toBe('<b>一颗柠檬</b>')
+    expect(await top(page).locator('.earn-row__name').nth(2).textContent()).toBe('<b>一颗柠檬</b>')
 
     await tab(page, '昨天').click()
     await expect.poll(() => dayFigures(page)).toEqual(['生鲜果蔬', '9', '1280.5', '64.03'])
@@ -133,9 +133,9 @@ describe('earnings', () => {
     // The summary is never filtered by date.
     expect(await sent('user.agent/money')).toHaveLength(2)
 
-    await shown(page).getByLabel('福币规则').click()
+    await top(page).getByLabel('福币规则').click()
     await expect.poll(() => route(page)).toBe('pages/article/detail')
-    await expect.poll(() => shown(page).textContent()).toContain('邀请好友注册并下单可获得福币')
+    await expect.poll(() => top(page).textContent()).toContain('邀请好友注册并下单可获得福币')
     expect(pageErrors(page)).toEqual([])
   })
 
@@ -143,9 +143,8 @@ describe('earnings', () => {
     const page = await openRouteAs('buyer', 'pages/agent/money')
     await expect.poll(() => dayFigures(page)).toEqual(['无', '3', '356.8', '17.84'])
     await standIn.fault({ endpoint: 'user.agent/money', delay: 1500, times: 1 })
-    await tab(page, '昨天').click()
-    await pastTapThrottle(page)
-    await tab(page, '今日').click()
+    await tap(tab(page, '昨天'))
+    await tap(tab(page, '今日'))
     await expect.poll(async () => (await sent('user.agent/money')).length, { timeout: 5000 }).toBe(3)
     await page.waitForTimeout(300)
     expect(await dayFigures(page)).toEqual(['无', '3', '356.8', '17.84'])
@@ -172,7 +171,7 @@ describe('a refused figure load', () => {
       await expect.poll(() => trimmed(page, selector)).toEqual(before)
       await standIn.fault({ endpoint, code: 1, msg: '模拟故障', times: 1 })
       await tab(page, tabName).click()
-      const failed = shown(page).locator('.load-failed')
+      const failed = top(page).locator('.load-failed')
       await expect.poll(() => failed.textContent()).toContain('模拟故障')
       expect(await trimmed(page, selector)).toEqual(before)
       await failed.getByText('重试').click()
@@ -186,24 +185,24 @@ describe('a refused figure load', () => {
 describe('income records', () => {
   it('lists the gains of the points log, an amount sent as "12.50" shown as 12.5', async () => {
     const page = await openRouteAs('buyer', 'pages/agent/moneyList')
-    const row = shown(page).locator('.income-row', { hasText: '推广收益' })
+    const row = top(page).locator('.income-row', { hasText: '推广收益' })
     await expect.poll(() => row.locator('.income-row__num').textContent()).toBe('12.5')
     expect(await sent('user.wallet/credit')).toEqual([{ page: 1, type: 1 }])
-    expect(await shown(page).locator('.income-row').count()).toBe(5)
+    expect(await top(page).locator('.income-row').count()).toBe(5)
     expect(pageErrors(page)).toEqual([])
   })
 
   it('without a login: the gate, no rows', async () => {
     const page = await openRouteAs('guest', 'pages/agent/moneyList')
-    await expect.poll(() => shown(page).textContent()).toContain('请登录后访问~')
-    expect(await shown(page).locator('.income-row').count()).toBe(0)
+    await expect.poll(() => top(page).textContent()).toContain('请登录后访问~')
+    expect(await top(page).locator('.income-row').count()).toBe(0)
   })
 })
 
 describe('ranking', () => {
   it('opens on the day: none; the week has its rows; all time replaces them and counts places across pages', async () => {
     const page = await openRouteAs('buyer', 'pages/agent/ranking')
-    await expect.poll(() => shown(page).textContent()).toContain('暂无排名记录')
+    await expect.poll(() => top(page).textContent()).toContain('暂无排名记录')
 
     await tab(page, '周榜').click()
     await expect.poll(() => texts(page, '.rank-row__name')).toEqual(['周榜冠军', '稻花香', '无昵称', '晨光'])
@@ -213,14 +212,14 @@ describe('ranking', () => {
     await tab(page, '总榜').click()
     await expect.poll(async () => (await sent('user.agent/ranking')).at(-1)).toEqual({ page: 1, type: 3 })
     await expect.poll(() => texts(page, '.rank-row__name')).not.toContain('周榜冠军')
-    const colours = await shown(page)
+    const colours = await top(page)
       .locator('.rank-row__place')
       .evaluateAll((els) => els.slice(0, 4).map((el) => getComputedStyle(el).color))
     expect(new Set(colours).size).toBe(4)
 
     await scrollToEnd(page)
-    await expect.poll(() => shown(page).locator('.rank-row').count()).toBeGreaterThan(20)
-    expect(await shown(page).locator('.rank-row__place').nth(20).textContent()).toBe(' NO.21')
+    await expect.poll(() => top(page).locator('.rank-row').count()).toBeGreaterThan(20)
+    expect(await top(page).locator('.rank-row__place').nth(20).textContent()).toBe(' NO.21')
     expect(await texts(page, '.rank-row__name')).toContain('无昵称')
     expect(await texts(page, '.rank-row__id')).toContain('ID:--')
     expect(pageErrors(page)).toEqual([])
@@ -232,10 +231,10 @@ describe('friends', () => {
 
   it('counts the invitees; "推荐朋友" reloads the figures and the list; "朋友明细" opens the members page', async () => {
     const page = await openRouteAs('buyer', 'pages/agent/team')
-    expect(await shown(page).locator('.friends-counts__total').textContent()).toBe('4人')
+    expect(await top(page).locator('.friends-counts__total').textContent()).toBe('4人')
     expect(await trimmed(page, '.friends-counts__value')).toEqual(['3人', '1人'])
     await expect.poll(() => figures(page)).toEqual(['2', '5', '37'])
-    await expect.poll(() => shown(page).locator('.member-row').count()).toBe(3)
+    await expect.poll(() => top(page).locator('.member-row').count()).toBe(3)
 
     await tab(page, '推荐朋友').click()
     await expect.poll(() => figures(page)).toEqual(['1', '0', '8'])
@@ -243,7 +242,7 @@ describe('friends', () => {
     expect((await sent('user.agent/teamList')).at(-1)).toEqual({ page: 1, type: 1 })
     await expect.poll(() => texts(page, '.member-row__name')).toEqual(['阿福'])
 
-    await shown(page).locator('.friends-counts__link').click()
+    await top(page).locator('.friends-counts__link').click()
     await expect.poll(() => route(page)).toBe('pages/agent/teamList')
     expect(await trimmed(page, '.u-tabs__item')).toEqual(['直邀用户', '间邀用户'])
     await expect.poll(() => texts(page, '.member-row__name')).toEqual(['林间小鹿', '无昵称', '<img src=x onerror=alert(1)>'])
@@ -253,6 +252,6 @@ describe('friends', () => {
 
   it('the merchant invited no one: "暂无邀请"', async () => {
     const page = await openRouteAs('merchant', 'pages/agent/teamList')
-    await expect.poll(() => shown(page).textContent()).toContain('暂无邀请')
+    await expect.poll(() => top(page).textContent()).toContain('暂无邀请')
   })
 })

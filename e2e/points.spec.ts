@@ -118,7 +118,7 @@ describe('the points lottery', () => {
 describe('the points log', () => {
   it('lists every change by default and gains only when asked', async () => {
     const page = await openRouteAs('buyer', 'pages/credit/log')
-    await expect.poll(() => shown(page).locator('.credit-log__row').count()).toBe(6)
+    await expect.poll(() => shown(page).locator('.credit-log__row').count()).toBe(8)
     expect(await sent('user.credit/log')).toEqual([{ page: 1, type: -1 }])
     expect(await shown(page).locator('.credit-log__band').textContent()).toBe('我的积分：260')
     const row = (num: string) =>
@@ -137,7 +137,7 @@ describe('the points log', () => {
     await standIn.reset()
     const gains = await openRouteAs('buyer', 'pages/credit/log?type=1')
     await expect.poll(() => sent('user.credit/log')).toEqual([{ page: 1, type: '1' }])
-    await expect.poll(() => texts(gains, '.credit-log__num')).toEqual(['10', '5', '100', '195'])
+    await expect.poll(() => texts(gains, '.credit-log__num')).toEqual(['10', '5', '12.50', '100', '195'])
   })
 
   it('shows the merchant an empty log and a guest the login gate', async () => {

@@ -41,7 +41,7 @@ describe('user.credit/doSignin', () => {
     expect(call(state, 'user.credit/signin').data).toEqual({ days: 4, today: 1 })
     expect(profileOf(state, BUYER).credit).toBe(270)
     expect((call(state, 'user.credit/log', { page: 1, type: -1 }).data as unknown[])[0]).toEqual({
-      id: 7,
+      id: 9,
       info: '签到奖励',
       type: '签到',
       add_time: '2024-03-01 00:30:00',
@@ -52,7 +52,7 @@ describe('user.credit/doSignin', () => {
 
     expect(call(state, 'user.credit/doSignin')).toMatchObject({ code: 1, msg: '今日已签到' })
     expect(profileOf(state, BUYER).credit).toBe(270)
-    expect(state.creditLog).toHaveLength(7)
+    expect(state.creditLog).toHaveLength(9)
   })
 
   it('refuses the merchant, who signed today already', () => {
@@ -111,11 +111,11 @@ describe('the reward rows', () => {
 
 describe('user.credit/log', () => {
   it.each([
-    ['all', -1, BUYER, [1, 2, 3, 4, 5, 6]],
-    ['all when the type is missing', undefined, BUYER, [1, 2, 3, 4, 5, 6]],
-    ['gains', 1, BUYER, [1, 2, 5, 6]],
-    ['gains, typed as text', '1', BUYER, [1, 2, 5, 6]],
-    ['spending and zero', 0, BUYER, [3, 4]],
+    ['all', -1, BUYER, [1, 2, 8, 7, 3, 4, 5, 6]],
+    ['all when the type is missing', undefined, BUYER, [1, 2, 8, 7, 3, 4, 5, 6]],
+    ['gains, an amount sent as text among them', 1, BUYER, [1, 2, 7, 5, 6]],
+    ['gains, typed as text', '1', BUYER, [1, 2, 7, 5, 6]],
+    ['spending and zero', 0, BUYER, [8, 3, 4]],
     ['none for the merchant', -1, MERCHANT, []],
   ])('%s', (_, type, userId, ids) => {
     const reply = call(createState(), 'user.credit/log', { page: 1, type }, userId)

@@ -11,19 +11,19 @@ export interface SignIn {
   num: number
 }
 
-/** A change of a user's points; `add_time` is display text, as the server sends it. */
+/** A change of a user's points; `add_time` is display text, and `num` a number or numeric text, as the server sends them. */
 export interface CreditLogRow {
   id: number
   user_id: number
   info: string
   type: string
   add_time: string
-  num: number
+  num: number | string
 }
 
 interface Seed {
   signins: { user_id: number; days_before: number; num: number }[]
-  log: { id: number; user_id: number; info: string; type: string; days_before: number; num: number }[]
+  log: { id: number; user_id: number; info: string; type: string; days_before: number; num: number | string }[]
 }
 
 export const SIGNIN_REWARD = 10
@@ -140,7 +140,7 @@ export function creditLog({ body, state, user }: Ctx): Reply {
   const kind = String(body.type ?? '-1').trim()
   const rows = state.creditLog
     .filter((row) => row.user_id === user!.profile.id)
-    .filter((row) => (kind === '1' ? row.num > 0 : kind === '0' ? row.num <= 0 : true))
+    .filter((row) => (kind === '1' ? Number(row.num) > 0 : kind === '0' ? Number(row.num) <= 0 : true))
     .sort((a, b) => b.add_time.localeCompare(a.add_time) || b.id - a.id)
     .map(({ user_id: _, ...row }) => row)
   return pagedReply(body, rows, CREDIT_LOG_PAGE_SIZE)

@@ -41,6 +41,7 @@ import { messageClear, messageDetail, messageList, messages } from './message.ts
 import { chargeLog, doCharge, walletLog, withdraw } from './wallet.ts'
 import { creditLog, doSignin, signinList, signinLog, signinStatus, signinTime } from './credit.ts'
 import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
+import { agentInfo, agentMoney, agentMoneyList, agentOrder, agentRanking, agentTeam, agentTeamList } from './agent.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -165,4 +166,14 @@ export const endpoints: HandlerTable = {
   'user.credit/signinLog': signinLog,
   'user.credit/signinList': signinList,
   'user.credit/log': creditLog,
+  // The income records are the points log's gains.
+  'user.wallet/credit': creditLog,
+  // Distribution
+  'user.agent/info': agentInfo,
+  'user.agent/order': agentOrder,
+  'user.agent/money': agentMoney,
+  'user.agent/moneyList': agentMoneyList,
+  'user.agent/ranking': agentRanking,
+  'user.agent/teamList': agentTeamList,
+  'user.agent/team': agentTeam,
 }

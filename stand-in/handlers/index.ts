@@ -41,6 +41,7 @@ import { messageClear, messageDetail, messageList, messages } from './message.ts
 import { chargeLog, doCharge, walletLog, withdraw } from './wallet.ts'
 import { creditLog, doSignin, signinList, signinLog, signinStatus, signinTime } from './credit.ts'
 import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
+import { noticeDetail, noticeHome, noticeList, shopCategories, shopIndex } from './shop-admin.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -165,4 +166,10 @@ export const endpoints: HandlerTable = {
   'user.credit/signinLog': signinLog,
   'user.credit/signinList': signinList,
   'user.credit/log': creditLog,
+  // Merchant dashboard and notices
+  'shop.index': shopIndex,
+  'shop.goods/cate': shopCategories,
+  'shop.notice/home': noticeHome,
+  'shop.notice/index': noticeList,
+  'shop.notice/detail': noticeDetail,
 }

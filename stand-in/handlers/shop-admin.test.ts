@@ -75,8 +75,8 @@ describe('the category tree and the notices', () => {
     const home = call(state, 'shop.notice/home').data
     const pages = [1, 2, 3].map((page) => call(state, 'shop.notice/index', { page }))
     expect(home).toEqual(pages[0].data.slice(0, 5))
-    expect(pages.map((reply) => reply.data.length)).toEqual([10, 5, 0])
-    expect(pages[0].limit).toBe(10)
+    expect(pages.map((reply) => reply.data.length)).toEqual([20, 5, 0])
+    expect(pages[0].limit).toBe(20)
     const times = [...pages[0].data, ...pages[1].data].map((row: { add_time: number }) => row.add_time)
     expect(times).toEqual([...times].sort((a, b) => b - a))
     expect(home.some((row: object) => 'content' in row)).toBe(false)

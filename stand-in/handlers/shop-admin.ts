@@ -14,7 +14,7 @@ interface Notice {
 
 const notices: Notice[] = [...seedNotices].sort((a, b) => b.add_time - a.add_time)
 
-export const NOTICE_PAGE_SIZE = 10
+export const NOTICE_PAGE_SIZE = 20
 const NOTICE_HOME_SIZE = 5
 
 const listed = ({ content: _content, ...notice }: Notice) => notice

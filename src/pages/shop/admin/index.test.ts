@@ -44,7 +44,7 @@ describe('the dashboard load', () => {
 
   it.each([
     ['refused', { code: 403, msg: '无权访问' }, '无权访问'],
-    ['dropped', { code: -1, msg: '网络连接失败' }, '网络连接失败'],
+    ['dropped', { code: -1, msg: '请求失败:request:fail Failed to fetch' }, '加载失败'],
     ['answered without a record', { code: 0, data: null }, '加载失败'],
   ])('keeps the earlier record when shop.index is %s, says so, and still asks for the tree', async (_, reply, said) => {
     store.state.shop = { ...EARLIER }

@@ -36,7 +36,7 @@ describe('head and cards', () => {
     expect(cards.findAll('.shop-cards__value')[2].text()).toBe('3')
   })
 
-  it.each([
+  it.each<[string, string | null, string | false, string, string[]]>([
     ['without a token', null, false, '请先登录', ['0', '昨日 0']],
     ['signed in, loading', 'token', false, '加载中...', ['0', '昨日 0']],
     ['signed in, the load failed', 'token', '加载失败', '加载失败重试', ['-', '昨日 -']],

@@ -1,10 +1,9 @@
 import { existsSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { fields, routePage, stored, tap } from './account-steps'
 import { pageErrors, standIn } from './harness'
 import { api, openAs, openAsBuyer, tokenOf } from './harness/sign-in'
-import { ACCOUNTS, openRouteAs, pastTapThrottle, scrollToEnd } from './signed-in'
+import { ACCOUNTS, controlsAtRest, fields, openRouteAs, routePage, scrollToEnd, stored, tap } from './steps'
 
 const MINE = 'pages/user/index'
 const DASHBOARD = 'pages/shop/admin/index'
@@ -91,8 +90,8 @@ describe('the merchant dashboard', () => {
       await expect.poll(() => orders.locator('.u-tabs__item--active').textContent()).toContain('待发货')
     } else {
       // The order list is not written yet: the tap opens nothing and the dashboard stays.
-      await pastTapThrottle(page)
-      expect(await dashboard(page).isVisible()).toBe(true)
+      await controlsAtRest(page)
+      expect(new URL(page.url()).hash).toBe(`#/${DASHBOARD}`)
     }
     expect(pageErrors(page)).toEqual([])
   })

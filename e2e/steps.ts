@@ -7,6 +7,8 @@ import { openAs } from './harness/sign-in'
 export const ACCOUNTS = {
   buyer: 1,
   merchant: 2,
+  /** Account 6: the merchant of shop 8, which has no orders, figures or phone. */
+  secondMerchant: 6,
   /** Account 4: a new user who holds nothing yet. */
   fresh: 4,
 } as const

@@ -3,7 +3,7 @@ import { APP_PREFIX } from '../../src/platform/storage'
 import { baseURL, openPage } from './browser'
 
 /** Passwords of the seeded accounts, by account number (stand-in/seed/users.json). */
-const PASSWORDS: Record<number, string> = { 1: 'buyer1234', 2: 'shop1234', 3: 'admin1234', 4: 'new12345', 5: 'name12345' }
+const PASSWORDS: Record<number, string> = { 1: 'buyer1234', 2: 'shop1234', 3: 'admin1234', 4: 'new12345', 5: 'name12345', 6: 'shop56789' }
 
 /** The seeded buyer's account number. */
 export const BUYER = 1

@@ -1,6 +1,6 @@
 import { ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { Goods, Shop, State } from '../state.ts'
-import { CATE_PAGE_SIZE, GOODS_PAGE_SIZE, listRow, onSale } from './goods.ts'
+import { CATE_PAGE_SIZE, GOODS_PAGE_SIZE, listRow, onSale, publicShop } from './goods.ts'
 
 /** Rows per page of the search results. */
 export const SEARCH_PAGE_SIZE = 10
@@ -80,9 +80,8 @@ function distanceTo(shop: Shop, from: Point | null): number | undefined {
 
 /** The public record of a shop, with its distance from the position when one was sent. */
 export function shopSummary(shop: Shop, from: Point | null) {
-  const { id, shop_name, shop_img, info, address, latitude, longitude, phone, likes } = shop
   const distance = distanceTo(shop, from)
-  return { id, shop_name, shop_img, info, address, latitude, longitude, phone, likes, ...(distance === undefined ? {} : { distance }) }
+  return { ...publicShop(shop), ...(distance === undefined ? {} : { distance }) }
 }
 
 function shopsMatching(state: State, word: string): Shop[] {

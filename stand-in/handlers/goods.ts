@@ -1,5 +1,6 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
-import type { Goods, State } from '../state.ts'
+import subCategories from '../seed/categories.json' with { type: 'json' }
+import type { Goods, Shop, State } from '../state.ts'
 
 /** Rows per page of the goods lists. */
 export const GOODS_PAGE_SIZE = 8
@@ -56,10 +57,15 @@ export function goodsOnSale(state: State, id: unknown): Goods | undefined {
   return state.goods.find((goods) => onSale(goods) && goods.id === Number(id))
 }
 
-/** What any caller may see of a shop: the whole row but its owner. */
+/** What a buyer's pages read of a shop; the owner, payout account, licence and return address stay on the server. */
+export function publicShop({ id, shop_name, shop_img, info, address, latitude, longitude, phone, likes }: Shop) {
+  return { id, shop_name, shop_img, info, address, latitude, longitude, phone, likes }
+}
+
+/** What any caller may see of a shop, by id; nothing for an unknown one. */
 export function shopSummary(state: State, shopId: number): Record<string, unknown> {
-  const { user_id: _owner, ...shop } = state.shops.find((s) => s.id === shopId) ?? { user_id: 0 }
-  return shop
+  const shop = state.shops.find((s) => s.id === shopId)
+  return shop ? publicShop(shop) : {}
 }
 
 /**
@@ -111,4 +117,22 @@ export function couponGoods({ body, state }: Ctx): Reply {
   if (!coupon) return fail('优惠券不存在')
   const ids = idsOf(coupon.goods ?? '')
   return ok(state.goods.filter((goods) => onSale(goods) && ids.has(Number(goods.id))).map((goods) => listRow(state, goods)))
+}
+
+/** One goods category with the categories below it; a leaf has none. */
+export interface CategoryNode {
+  id: number
+  title: string
+  children: CategoryNode[]
+}
+
+type SeedCategory = { id: number; title: string; children?: SeedCategory[] }
+
+const categoryNode = ({ id, title, children = [] }: SeedCategory): CategoryNode => ({ id, title, children: children.map(categoryNode) })
+
+/** The goods categories: the site's top categories (`goods_cate` of the configuration), each with the levels below it. */
+export function categoryTree(state: State): CategoryNode[] {
+  const top = Array.isArray(state.config.goods_cate) ? (state.config.goods_cate as SeedCategory[]) : []
+  const below: Record<string, SeedCategory[]> = subCategories
+  return top.map(({ id, title }) => categoryNode({ id, title, children: below[id] ?? [] }))
 }

@@ -42,6 +42,7 @@ import { chargeLog, doCharge, walletLog, withdraw } from './wallet.ts'
 import { creditLog, doSignin, signinList, signinLog, signinStatus, signinTime } from './credit.ts'
 import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
 import { agentInfo, agentMoney, agentMoneyList, agentOrder, agentRanking, agentTeam, agentTeamList } from './agent.ts'
+import { noticeDetail, noticeHome, noticeList, shopCategories, shopIndex } from './shop-admin.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -176,4 +177,10 @@ export const endpoints: HandlerTable = {
   'user.agent/ranking': agentRanking,
   'user.agent/teamList': agentTeamList,
   'user.agent/team': agentTeam,
+  // Merchant dashboard and notices
+  'shop.index': shopIndex,
+  'shop.goods/cate': shopCategories,
+  'shop.notice/home': noticeHome,
+  'shop.notice/index': noticeList,
+  'shop.notice/detail': noticeDetail,
 }

@@ -384,6 +384,24 @@ describe('the login and late replies', () => {
     expect(stored('Q_index.config/all')).not.toBeNull()
   })
 
+  it.each([
+    ['a logout', null],
+    ['another login', 'b'],
+  ])("empties the back office's shop and coupon goods on %s, and keeps them over a renewal", async (_, next) => {
+    const { req, state } = await fresh()
+    state.jwt = 'a'
+    const fill = () => {
+      state.shop = { id: 1, shop_name: '禾悦鲜果铺' }
+      state.couponList = [{ id: 3 }]
+    }
+    fill()
+    replyOnce({ code: 0 }, { header: { jwt: 'a2' } })
+    await req.post('goods/detail')
+    expect([state.shop, state.couponList]).toEqual([{ id: 1, shop_name: '禾悦鲜果铺' }, [{ id: 3 }]])
+    state.jwt = next
+    expect([state.shop, state.couponList]).toEqual([{}, []])
+  })
+
   it('forgets memory answers of the user channel with the login', async () => {
     const { req, state } = await fresh()
     state.jwt = 'a'

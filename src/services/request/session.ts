@@ -33,7 +33,7 @@ export function expireLogin(sentWith: string | null): void {
   if (stillHolds(sentWith)) state.jwt = null
 }
 
-// A logout, or a login that replaces another token, drops the cached answers of the signed-in user.
+// A logout, or a login that replaces another token, drops the cached answers and records of the signed-in user.
 // A renewal keeps the same account, and restoring a stored token replaces none.
 subscribe((name) => {
   if (name !== 'jwt' || state.jwt === heldToken) return
@@ -42,4 +42,7 @@ subscribe((name) => {
   if (renewing || (state.jwt !== null && replaced === null)) return
   cache.list(USER_ANSWERS, 'remove')
   forgetAnswers(USER_ANSWERS)
+  // The back office's records belong to that account too: another's shop must never show after it.
+  state.shop = {}
+  state.couponList = []
 })

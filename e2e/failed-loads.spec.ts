@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import type { StandInFault } from './harness/stand-in'
-import { openRouteAs, pastTapThrottle, shown } from './signed-in'
+import { openRouteAs, tap, top } from './steps'
 
 type Fault = Omit<StandInFault, 'endpoint'>
 
@@ -32,9 +32,9 @@ const cartOrder = (page: Page) => page.locator('.rt-page[data-route="pages/cart/
 /** From the cart, ticks 砂糖橘 and checks out: the order confirmation's loads start on arrival. */
 async function openOrderConfirmation(): Promise<Page> {
   const page = await openRouteAs('buyer', 'pages/cart/cart')
-  const line = shown(page).locator('.cart-box__line', { hasText: '砂糖橘' })
+  const line = top(page).locator('.cart-box__line', { hasText: '砂糖橘' })
   await line.locator('.u-choice__box').first().click()
-  await shown(page).getByText('结算').click()
+  await top(page).getByText('结算').click()
   await cartOrder(page).waitFor()
   return page
 }
@@ -46,7 +46,7 @@ const CASES: FirstLoad[] = [
     faults: [['user.cart', DROP]],
     said: [SAID.drop],
     never: ['空空如也', '去登录'],
-    retries: (page) => [shown(page).locator('.load-failure').getByText('重试', { exact: true })],
+    retries: (page) => [top(page).locator('.load-failure').getByText('重试', { exact: true })],
     loaded: ['砂糖橘', '结算'],
   },
   {
@@ -55,7 +55,7 @@ const CASES: FirstLoad[] = [
     faults: [['index.goods/detail', HTTP_500]],
     said: [SAID.http500],
     never: ['商品已下架'],
-    retries: (page) => [shown(page).locator('.load-failure').getByText('重试', { exact: true })],
+    retries: (page) => [top(page).locator('.load-failure').getByText('重试', { exact: true })],
     loaded: ['烟台红富士苹果 5斤装', '加入购物车'],
   },
   {
@@ -64,7 +64,7 @@ const CASES: FirstLoad[] = [
     faults: [['user.user/index', NO_DATA]],
     said: ['资料加载失败'],
     never: ['请先登录'],
-    retries: (page) => [shown(page).locator('.user-load-note')],
+    retries: (page) => [top(page).locator('.user-load-note')],
     loaded: ['小禾', '138****0001'],
   },
   {
@@ -73,7 +73,7 @@ const CASES: FirstLoad[] = [
     faults: [['user.user/index', DROP]],
     said: ['余额读取失败'],
     never: ['¥0.00'],
-    retries: (page) => [shown(page).locator('.pay__balance--failed')],
+    retries: (page) => [top(page).locator('.pay__balance--failed')],
     loaded: ['可用余额 ¥128.50'],
   },
   {
@@ -98,18 +98,17 @@ describe('a failed first load', () => {
     await standIn.reset()
     for (const [endpoint, fault] of load.faults) await standIn.fault({ endpoint, ...fault })
     const page = await load.open()
-    for (const text of load.said) await expect.poll(() => shown(page).textContent()).toContain(text)
-    const failed = (await shown(page).textContent()) ?? ''
+    for (const text of load.said) await expect.poll(() => top(page).textContent()).toContain(text)
+    const failed = (await top(page).textContent()) ?? ''
     for (const text of load.never) expect(failed).not.toContain(text)
     if (load.open === openOrderConfirmation) expect(await submitDisabled(page)).toBe('true')
 
     for (const [endpoint] of load.faults) await standIn.fault({ endpoint, clear: true })
     for (const retry of load.retries(page)) {
-      await pastTapThrottle(page)
-      await retry.click()
+      await tap(retry)
     }
-    for (const text of load.loaded) await expect.poll(() => shown(page).textContent()).toContain(text)
-    for (const text of load.said) expect(await shown(page).textContent()).not.toContain(text)
+    for (const text of load.loaded) await expect.poll(() => top(page).textContent()).toContain(text)
+    for (const text of load.said) expect(await top(page).textContent()).not.toContain(text)
     if (load.open === openOrderConfirmation) await expect.poll(() => submitDisabled(page)).toBe('false')
     expect(pageErrors(page)).toEqual([])
   })

@@ -12,6 +12,7 @@ declare module 'vue' {
     ShopCell: (typeof import('./shop-cell/shop-cell.vue'))['default']
     CouponCard: (typeof import('./coupon-card/coupon-card.vue'))['default']
     LoadFailure: (typeof import('./load-failure/load-failure.vue'))['default']
+    FloatBack: (typeof import('./float-back/float-back.vue'))['default']
   }
 }
 

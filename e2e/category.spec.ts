@@ -9,7 +9,7 @@ const bodiesOf = async (endpoint: string) =>
 describe('a category from the home menu', () => {
   const list = (page: Page) => onRoute(page, 'goods/list')
   const tab = (page: Page, name: string) => list(page).locator('.shop-tabs__item', { hasText: name })
-  const cards = (page: Page) => list(page).locator('.goods-list-grid .goods')
+  const cards = (page: Page) => list(page).locator('.goods-grid .goods')
 
   async function openCategory(): Promise<Page> {
     const page = await openPage('/')

@@ -102,7 +102,7 @@ describe('a shop front', () => {
     await openFromMap(page, '禾悦鲜果铺')
     await front(page).locator('.shop-front__search').click()
     const search = onRoute(page, 'shop/search/index')
-    await expect.poll(() => search.locator('.goods-list-grid .goods').count()).toBe(10)
+    await expect.poll(() => search.locator('.goods-grid .goods').count()).toBe(10)
     await search.locator('.shop-tabs__item', { hasText: '价格' }).click()
     await search.locator('.shop-tabs__item', { hasText: '销量' }).click()
     await expect.poll(async () => (await bodiesOf('index.shop/goods')).length).toBe(4)

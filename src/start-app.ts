@@ -14,6 +14,7 @@ import { u } from './qyk-ui/utils'
 import { qykUi } from './qyk-ui'
 import { installThemeStyles } from './styles/theme-styles'
 import './styles/palette.css'
+import './styles/goods-grid.css'
 import { appKitOptions } from './kit-options'
 
 // The permission banner, the place picker and the scanner load the first time they open,

@@ -170,7 +170,7 @@ describe('the back-office floats on 我的', () => {
   ])('%s sees only the floats of the roles held', async (_who, phone, pass, floats) => {
     const page = await openMineAs(phone, pass)
     await expect.poll(() => page.evaluate(() => (window as unknown as FrameTestWindow).__frame.store.state.user.id)).toBeTruthy()
-    expect(await top(page).locator('.page__float').allTextContents()).toEqual(floats)
+    expect(await top(page).locator('.back-office-float').allTextContents()).toEqual(floats)
   })
 
   it('a float opens its back office', async () => {

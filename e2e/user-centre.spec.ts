@@ -37,7 +37,7 @@ const menuEntry = (page: Page, title: string) => mine(page).locator('.user-menu_
 async function tapButton(page: Page, text: string): Promise<void> {
   await tap(top(page).getByText(text))
 }
-const floats = (page: Page) => mine(page).locator('.page__float-mark').allTextContents()
+const floats = (page: Page) => mine(page).locator('.back-office-float__mark').allTextContents()
 
 /** The store as the app holds it, reached through the mounted app. */
 function writeStore(page: Page, field: 'order', value: unknown): Promise<void> {

@@ -141,31 +141,6 @@ describe('page: menu pages', () => {
     expect(store.state.tabbar).toBe(`index/index_${later + 1}`)
     expect(opened.mock.calls).toEqual([['cart/cart'], ['index/index']])
   })
-
-  it.each([
-    ['a buyer', { shop_id: 0, admin_id: 0 }, []],
-    ['a merchant', { shop_id: 1, admin_id: 0 }, ['商户端']],
-    ['an administrator who runs a shop', { shop_id: 2, admin_id: 1 }, ['管理端', '商户端']],
-  ])('on 我的 %s sees only the floats of the roles held', async (_case, user, floats) => {
-    store.state.user = user
-    const frame = await mountFrame('/pages/user/index')
-    expect(frame.findAll('.page__float').map((float) => float.text())).toEqual(floats)
-  })
-
-  it('places the floats 管理端 above 商户端, opens the back office through the login check, and only on 我的', async () => {
-    store.state.user = { shop_id: 1, admin_id: 1 }
-    store.state.jwt = 'token'
-    const frame = await mountFrame('/pages/user/index')
-    const [admin, shop] = frame.findAll('.page__float')
-    expect(admin.classes()).toContain('page__float--admin')
-    expect(shop.classes()).toContain('page__float--shop')
-    const user = vi.spyOn(go, 'user')
-    await admin.trigger('click')
-    await shop.trigger('click')
-    expect(user.mock.calls).toEqual([['admin/index'], ['shop/admin/index']])
-
-    expect((await mountFrame('/pages/index/index')).find('.page__float').exists()).toBe(false)
-  })
 })
 
 describe('page: content', () => {

@@ -8,7 +8,7 @@ import ListApi from './data-list-api/data-list-api.vue'
 import type { ListApiExpose, ListInit } from './data-list-api/types'
 import DataPage from './data-page/data-page.vue'
 import type { DataPageExpose } from './data-page/types'
-import { appPlugins, pagedRows, resetStore, serve, standOn } from './shared/test-mount'
+import { appPlugins, pagedRows, resetStore, serve, standOn } from '../test-support/test-mount'
 import ShopRecommend from './shop-recommend/shop-recommend.vue'
 import type { ShopRecommendExpose } from './shop-recommend/types'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clear, createStorage, getItem, keys, removeItem, setItem } from './storage'
-import { limitLocalStorage } from './test-storage-quota'
+import { limitLocalStorage } from '../test-support/test-storage-quota'
 
 afterEach(() => {
   limitLocalStorage(Infinity)

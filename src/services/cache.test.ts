@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { limitLocalStorage } from '../platform/test-storage-quota'
+import { limitLocalStorage } from '../test-support/test-storage-quota'
 import { cache } from './cache'
 
 const NOW = 1_700_000_000

@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { type PageRuntime, type RouteRecord } from '../platform/runtime'
-import { startTestRuntime } from '../platform/runtime/test-runtime'
+import { startTestRuntime } from '../test-support/test-runtime'
 import { store } from '../store'
 import { go, type Target } from './go'
 

@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { type PageRuntime, type RouteRecord } from '../platform/runtime'
-import { startTestRuntime } from '../platform/runtime/test-runtime'
+import { startTestRuntime } from '../test-support/test-runtime'
 import { callPageHook } from '../platform/runtime/page-hooks'
 import { services } from '../plugins'
 import { store } from '../store'

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { store } from '../../store'
-import { mountShared, resetStore } from '../shared/test-mount'
+import { mountShared, resetStore } from '../../test-support/test-mount'
 import BottomInfo from './bottom-info.vue'
 
 beforeEach(resetStore)

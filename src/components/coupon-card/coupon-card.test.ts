@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue'
 import { go } from '../../services/go'
 import { msg } from '../../services/msg'
 import type { CouponRecord } from '../../types'
-import { mountShared, resetStore, serve } from '../shared/test-mount'
+import { mountShared, resetStore, serve } from '../../test-support/test-mount'
 import CouponCard from './coupon-card.vue'
 
 const GOODS_COUPON: CouponRecord = {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '../../types'
-import { bodies, deferred, mountHeld, resetStore, serve } from '../shared/test-mount'
+import { bodies, deferred, mountHeld, resetStore, serve } from '../../test-support/test-mount'
 import DataApi from './data-api.vue'
 import type { DataApiExpose, DataInit } from './types'
 

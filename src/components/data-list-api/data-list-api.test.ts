@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiResponse } from '../../types'
-import { bodies, deferred, mountHeld, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
+import { bodies, deferred, mountHeld, pagedRows, reachBottom, resetStore, serve, standOn } from '../../test-support/test-mount'
 import ListApi from './data-list-api.vue'
 import type { ListApiExpose, ListInit } from './types'
 

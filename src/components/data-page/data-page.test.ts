@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '../../config'
 import { go } from '../../services/go'
 import { store } from '../../store'
-import { bodies, mountHeld, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
+import { bodies, mountHeld, pagedRows, reachBottom, resetStore, serve, standOn } from '../../test-support/test-mount'
 import DataPage from './data-page.vue'
 import type { DataPageExpose } from './types'
 

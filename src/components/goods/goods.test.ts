@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { go } from '../../services/go'
 import { u } from '../../qyk-ui/utils'
 import type { GoodsItem } from '../../types'
-import { mountShared, resetStore } from '../shared/test-mount'
+import { mountShared, resetStore } from '../../test-support/test-mount'
 import Goods from './goods.vue'
 
 const ROW: GoodsItem = {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { u } from '../../qyk-ui/utils'
-import { mountShared, pagedRows, reachBottom, resetStore, serve, standOn } from '../shared/test-mount'
+import { mountShared, pagedRows, reachBottom, resetStore, serve, standOn } from '../../test-support/test-mount'
 import ShopRecommend from './shop-recommend.vue'
 
 beforeEach(() => {

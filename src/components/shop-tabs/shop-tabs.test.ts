@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mountShared } from '../shared/test-mount'
+import { mountShared } from '../../test-support/test-mount'
 import ShopTabs from './shop-tabs.vue'
 
 const PRICE = 3

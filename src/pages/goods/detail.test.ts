@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { deferred, mountShared, resetStore, serve, standOn } from '../../components/shared/test-mount'
+import { deferred, mountShared, resetStore, serve, standOn } from '../../test-support/test-mount'
 import { go } from '../../services/go'
 import { store } from '../../store'
 import type { ApiResponse } from '../../types'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { type PageRuntime, type RouteRecord } from '../../platform/runtime'
-import { startTestRuntime } from '../../platform/runtime/test-runtime'
+import { startTestRuntime } from '../../test-support/test-runtime'
 import { services } from '../../plugins'
 import { go } from '../../services/go'
 import WebPage from './web.vue'

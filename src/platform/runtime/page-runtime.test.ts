@@ -2,7 +2,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { createRuntime, useOwnPageHooks, usePageHook } from './index'
-import { startTestRuntime } from './test-runtime'
+import { startTestRuntime } from '../../test-support/test-runtime'
 import type { RouteRecord } from './types'
 
 const log: string[] = []

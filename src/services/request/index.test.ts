@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { RequestOptions } from '../../platform/http'
-import { leaveRoom, limitLocalStorage } from '../../platform/test-storage-quota'
+import { leaveRoom, limitLocalStorage } from '../../test-support/test-storage-quota'
 import { ReplyCode } from '../../types'
 
 const http = vi.hoisted(() => ({ request: vi.fn(), uploadFile: vi.fn() }))

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShared, resetStore } from '../../../components/shared/test-mount'
+import { mountShared, resetStore } from '../../../test-support/test-mount'
 import { go } from '../../../services/go'
 import { store } from '../../../store'
 import BackOfficeFloats from './back-office-floats.vue'

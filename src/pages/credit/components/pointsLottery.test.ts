@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShared } from '../../../components/shared/test-mount'
+import { mountShared } from '../../../test-support/test-mount'
 import { msg } from '../../../services/msg'
 import PointsLottery from './pointsLottery.vue'
 import type { AwardItem } from './types'

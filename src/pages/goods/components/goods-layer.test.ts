@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { mountShared, resetStore, serve } from '../../../components/shared/test-mount'
+import { mountShared, resetStore, serve } from '../../../test-support/test-mount'
 import { go } from '../../../services/go'
 import { msg } from '../../../services/msg'
 import { store } from '../../../store'

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShared, resetStore, serve } from '../../../components/shared/test-mount'
+import { mountShared, resetStore, serve } from '../../../test-support/test-mount'
 import { go } from '../../../services/go'
 import { store } from '../../../store'
 

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountShared, serve } from '../../../components/shared/test-mount'
+import { mountShared, serve } from '../../../test-support/test-mount'
 import { msg } from '../../../services/msg'
 import type { ApiResponse } from '../../../types'
 import MpReg from '../login/mp-reg.vue'

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountShared, resetStore, serve, standOn } from '../../../components/shared/test-mount'
+import { mountShared, resetStore, serve, standOn } from '../../../test-support/test-mount'
 import { cache } from '../../../services/cache'
 import { store } from '../../../store'
 import type { ApiResponse } from '../../../types'

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mountShared, resetStore } from '../../../components/shared/test-mount'
+import { mountShared, resetStore } from '../../../test-support/test-mount'
 import { store } from '../../../store'
 import OrderCard from './order-card.vue'
 

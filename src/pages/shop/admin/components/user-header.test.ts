@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShared, resetStore } from '../../../../components/shared/test-mount'
+import { mountShared, resetStore } from '../../../../test-support/test-mount'
 import { go } from '../../../../services/go'
 import { store } from '../../../../store'
 import ShopCards from './shop-cards.vue'

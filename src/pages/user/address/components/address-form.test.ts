@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountShared, serve } from '../../../../components/shared/test-mount'
+import { mountShared, serve } from '../../../../test-support/test-mount'
 import AddressForm from './address-form.vue'
 
 const FULL = { code: 330106, name: '李小禾', phone: '13800000001', info: '文三路90号', address: {} }

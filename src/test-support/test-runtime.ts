@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach } from 'vitest'
 import type { Plugin } from 'vue'
-import { createRuntime } from './index'
-import type { RouteRecord } from './types'
+import { createRuntime } from '../platform/runtime/index'
+import type { RouteRecord } from '../platform/runtime/types'
 
 const running: Array<() => void> = []
 

@@ -1,14 +1,14 @@
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, vi, type MockInstance } from 'vitest'
 import { defineComponent, h, useTemplateRef, type Component, type DefineComponent, type Plugin } from 'vue'
-import { createRuntime } from '../../platform/runtime'
-import { services } from '../../plugins'
-import { appKitOptions } from '../../kit-options'
-import { qykUi } from '../../qyk-ui'
-import { req, type Channel } from '../../services/request'
-import { u } from '../../qyk-ui/utils'
-import { store } from '../../store'
-import type { ApiResponse } from '../../types'
+import { createRuntime } from '../platform/runtime'
+import { services } from '../plugins'
+import { appKitOptions } from '../kit-options'
+import { qykUi } from '../qyk-ui'
+import { req, type Channel } from '../services/request'
+import { u } from '../qyk-ui/utils'
+import { store } from '../store'
+import type { ApiResponse } from '../types'
 
 // The frame hides the platform's tab bar, which needs a running page runtime.
 createRuntime({ routes: [], history: false })

@@ -20,7 +20,7 @@ const cardOf = (page: Page, id: number) =>
 
 async function openShopCoupons(page: Page): Promise<void> {
   await onRoute(page, 'index/index').locator('.hy-map-marker__label', { hasText: '禾悦鲜果铺' }).click()
-  await onRoute(page, 'shop/index').locator('.coupun .u-btn').click()
+  await onRoute(page, 'shop/index').locator('.shop-coupons .u-btn').click()
   await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(8)
 }
 

@@ -141,7 +141,7 @@ describe('the order list', () => {
     await expect.poll(() => list(page).locator('.order-card').count()).toBe(10)
     await list(page).locator('.u-tabbar__item', { hasText: '我的' }).click()
     const centre = routePage(page, 'pages/user/index')
-    await centre.locator('.order-card__entry', { hasText: '待收货' }).click()
+    await centre.locator('.order-shortcuts__entry', { hasText: '待收货' }).click()
     await expect.poll(() => tab(page, '待收货').getAttribute('class')).toContain('active')
     await expect.poll(async () => (await requests('user.order')).map((entry) => entry.body?.status)).toEqual([999, 2])
     await card(page, '2026-12-09').waitFor()

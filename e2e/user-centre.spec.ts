@@ -69,7 +69,7 @@ describe('a guest on 我的', () => {
     ['the avatar', '.user-header__avatar'],
     ['the settings icon', '.user-header__setting'],
     ['查看全部', '.u-section__right'],
-    ['待发货', '.order-card__entry:has-text("待发货")'],
+    ['待发货', '.order-shortcuts__entry:has-text("待发货")'],
     ['the 一分购 card', '.promo-card:has-text("一分购")'],
     ['优惠券', '.user-menu__entry:has-text("优惠券")'],
     ['店铺入驻', '.user-menu__entry:has-text("店铺入驻")'],
@@ -197,7 +197,7 @@ describe('logout', () => {
   it('asks first, then leaves 我的 as a guest with no badges, and a reload stays a guest', async () => {
     const page = await openMine(1)
     await writeStore(page, 'order', { count: { 1: 3, 2: 1 } })
-    await expect.poll(() => mine(page).locator('.order-card .u-badge').allTextContents()).toEqual(['3', '1'])
+    await expect.poll(() => mine(page).locator('.order-shortcuts .u-badge').allTextContents()).toEqual(['3', '1'])
     await mine(page).locator('.user-header__setting').click()
     await expect.poll(() => route(page)).toBe('#/pages/user/set')
 
@@ -218,7 +218,7 @@ describe('logout', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => route(page)).toBe('#/pages/user/index')
     await expect.poll(() => mine(page).locator('.user-header__texts').textContent()).toBe('请先登录')
-    expect(await mine(page).locator('.order-card .u-badge').count()).toBe(0)
+    expect(await mine(page).locator('.order-shortcuts .u-badge').count()).toBe(0)
     const stored = () =>
       page.evaluate((prefix) => [localStorage.getItem(`${prefix}jwt`), localStorage.getItem(`${prefix}user`)], APP_PREFIX)
     expect(await stored()).toEqual([null, null])

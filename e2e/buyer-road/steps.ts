@@ -433,12 +433,12 @@ export const ROAD: Action[] = [
     name: 'order-counts',
     calls: CENTRE_CARDS,
     act: ({ page }) => tabbar(page, '我的').click(),
-    ready: ({ page }) => visible(onRoute(page, 'user/index').locator('.order-card__entry', { hasText: '待发货' })),
+    ready: ({ page }) => visible(onRoute(page, 'user/index').locator('.order-shortcuts__entry', { hasText: '待发货' })),
     // Counts whose request failed stay unknown: the shortcuts then carry no badge.
     shows: async ({ page }) =>
-      expect(await textOf(onRoute(page, 'user/index').locator('.order-card__entry', { hasText: '待发货' }).locator('.u-badge'))).toContain(
-        '2',
-      ),
+      expect(
+        await textOf(onRoute(page, 'user/index').locator('.order-shortcuts__entry', { hasText: '待发货' }).locator('.u-badge')),
+      ).toContain('2'),
   },
   {
     name: 'shipped',
@@ -449,7 +449,7 @@ export const ROAD: Action[] = [
       road.orderId = orders.data?.find((row) => row.shop_id === 1)?.id
       await standIn.ship(road.orderId ?? 0)
     },
-    act: ({ page }) => onRoute(page, 'user/index').locator('.order-card__entry', { hasText: '待收货' }).click(),
+    act: ({ page }) => onRoute(page, 'user/index').locator('.order-shortcuts__entry', { hasText: '待收货' }).click(),
     ready: async ({ page }) => (await list(page).locator('.order-card', { hasText: FRUIT }).getByText('查看物流').count()) === 1,
   },
   {

@@ -9,7 +9,7 @@ export interface CheckedLine {
   num: number
 }
 
-/** The checkout as a whole: the stock of each goods and specification, and each goods' limit, over all its lines. */
+/** The checkout as a whole: the stock of each goods and spec, and each goods' limit, over all its lines. */
 export function checkoutRefusal(lines: CheckedLine[]): string | null {
   const bySpec = new Map<string, CheckedLine>()
   const byGoods = new Map<Goods, number>()

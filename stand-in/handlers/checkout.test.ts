@@ -140,7 +140,7 @@ describe('the rules of a checkout as a whole', () => {
     ['a flash price on other goods', checkout([[1, [9, 1]]], lastPiece), '该商品不参加此活动'],
     ['more than the per-person limit', checkout([[1, [21, 3]]]), '每人限购2件'],
     ['the limit over two lines', checkout([[1, [21, 2], [21, 1]]]), '每人限购2件'],
-    ['a specification’s stock over two lines', checkout([[1, [1, 2, '红色-10斤'], [1, 1, '红色-10斤']]]), '烟台红富士苹果 5斤装库存不足'],
+    ['a spec’s stock over two lines', checkout([[1, [1, 2, '红色-10斤'], [1, 1, '红色-10斤']]]), '烟台红富士苹果 5斤装库存不足'],
     [
       'the stock over two shop entries',
       checkout([
@@ -158,7 +158,7 @@ describe('the rules of a checkout as a whole', () => {
 
   it.each([
     ['one piece at the one-point price', checkout([[1, [1, 1, '红色-5斤']]], onePoint), 0.01],
-    ['the stock of a specification exactly, over two lines', checkout([[1, [1, 1, '红色-10斤'], [1, 1, '红色-10斤']]]), 99.8],
+    ['the stock of a spec exactly, over two lines', checkout([[1, [1, 1, '红色-10斤'], [1, 1, '红色-10斤']]]), 99.8],
   ])('accepts %s', (_case, body, goodsMoney) => {
     const state = createState()
     expect(call(state, 'user.cart/doOrder', body)).toMatchObject({ code: 0 })

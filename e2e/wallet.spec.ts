@@ -143,7 +143,12 @@ describe('the wallet records', () => {
     await expect.poll(async () => (await amounts(anew)).filter((money) => money > 0).length).toBe(10)
     expect(await amounts(anew)).toHaveLength(10)
     // A thumb starts with a short move: the page leaves the bottom zone it was in while the list stood empty.
-    await shown(anew).evaluate((el) => el.scrollBy(0, 60))
+    // Its own frame, so the page sees this move before the next one takes it into the zone again.
+    await shown(anew).evaluate(async (el) => {
+      el.scrollBy(0, 60)
+      await new Promise(requestAnimationFrame)
+      await new Promise(requestAnimationFrame)
+    })
     await scrollToEnd(anew)
     await expect.poll(async () => (await sent('user.wallet/log')).at(-1)).toEqual({ page: 2, type: 1, date: [start] })
     await expect.poll(() => records(anew).locator('.records__row').count()).toBeGreaterThan(10)

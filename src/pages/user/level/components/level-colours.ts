@@ -1,15 +1,4 @@
-/** A growth level of the site configuration, in list order. */
-export interface UserLevel {
-  name: string
-  title: string
-  /** Base colour, six hex digits, as a rule with "#". */
-  color: string
-  /** Growth value the level needs. */
-  num: number
-  order_rate: number | string
-  credit: number | string
-  car_rate: number | string
-}
+import type { UserLevel } from '../../../../types'
 
 /** A level with the card's two derived colours. */
 export interface LevelCard extends UserLevel {

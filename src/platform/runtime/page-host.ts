@@ -7,6 +7,7 @@ import {
   onBeforeMount,
   onBeforeUnmount,
   onMounted,
+  onUpdated,
   provide,
   ref,
   watch,
@@ -86,11 +87,22 @@ export const PageHost = defineComponent({
     onMounted(() => {
       // eslint-disable-next-line vue/no-mutating-props
       props.page.el = el.value ?? null
+      watchContent()
     })
+    onUpdated(watchContent)
     onBeforeUnmount(() => {
+      resizes?.disconnect()
       // eslint-disable-next-line vue/no-mutating-props
       props.page.el = null
     })
+
+    // The scroll height follows the children's sizes, which fire no scroll event when they change.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => props.runtime.pageResized(props.page)) : null
+    function watchContent() {
+      if (!resizes || !el.value) return
+      resizes.disconnect()
+      for (const child of el.value.children) resizes.observe(child)
+    }
 
     // A hidden page loses its scroll offset in some browsers; keep it by hand.
     watch(isTop, async (top) => {

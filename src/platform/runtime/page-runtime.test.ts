@@ -351,3 +351,39 @@ describe('page hooks of a body that a route draws', () => {
     expect(log.join(' ')).toBe('home.onHide options.onLoad{"x":"1"} options.onShow')
   })
 })
+
+describe('reaching the bottom', () => {
+  /** jsdom lays nothing out: the page's scroll box is described by hand. */
+  function box(el: HTMLElement, metrics: { scrollHeight: number; scrollTop: number }) {
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: 800 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: metrics.scrollHeight })
+    el.scrollTop = metrics.scrollTop
+  }
+
+  it('loads again when the content grew under a page standing in the bottom zone and the next scroll lands there in one move', async () => {
+    const reached = vi.fn()
+    const listPage = defineComponent({ onReachBottom: reached, render: () => h('div', 'list') })
+    const { runtime } = await startTestRuntime([
+      route('home/home', 0),
+      { ...route('list/list'), load: async () => ({ default: listPage }) },
+    ])
+    await runtime.navigateTo({ url: '/pages/list/list' })
+    const page = runtime.top!
+    const el = page.el!
+
+    box(el, { scrollHeight: 800, scrollTop: 0 })
+    runtime.pageScrolled(page)
+    expect(reached).toHaveBeenCalledTimes(1)
+
+    box(el, { scrollHeight: 2400, scrollTop: 0 })
+    runtime.pageResized(page)
+    box(el, { scrollHeight: 2400, scrollTop: 1600 })
+    runtime.pageScrolled(page)
+    expect(reached).toHaveBeenCalledTimes(2)
+
+    box(el, { scrollHeight: 2420, scrollTop: 1600 })
+    runtime.pageResized(page)
+    runtime.pageScrolled(page)
+    expect(reached).toHaveBeenCalledTimes(2)
+  })
+})

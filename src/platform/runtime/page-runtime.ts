@@ -52,6 +52,10 @@ const loadFailure = (op: string, error: unknown) =>
 /** Distance in px from the end of a page at which it has reached the bottom. */
 export const REACH_BOTTOM_DISTANCE = 50
 
+function nearBottom(el: HTMLElement): boolean {
+  return el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+}
+
 /**
  * The page stack of the app: a tab page (or what replaced it) at the bottom,
  * pushed pages above it; tab pages stay alive for the run. Operations run one
@@ -225,13 +229,21 @@ export class PageRuntime {
     const el = page.el
     if (!el || page !== this.top) return
     this.call(page, 'onPageScroll', { scrollTop: el.scrollTop } satisfies ScrollInfo)
-    const near = el.scrollHeight - el.scrollTop - el.clientHeight <= REACH_BOTTOM_DISTANCE
+    const near = nearBottom(el)
     if (near && !page.inBottomZone) {
       page.inBottomZone = true
       this.call(page, 'onReachBottom')
     } else if (!near) {
       page.inBottomZone = false
     }
+  }
+
+  /**
+   * The content changed height without a scroll (a list emptied and filled again): a page that is no longer near
+   * its end leaves the bottom zone, so the next scroll into it loads again even if it comes in one frame.
+   */
+  pageResized(page: LivePage): void {
+    if (page.el && !nearBottom(page.el)) page.inBottomZone = false
   }
 
   /** Whether the page listens to pull-down, so the view offers the gesture. */

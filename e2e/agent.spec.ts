@@ -95,7 +95,7 @@ describe('agent centre and invite poster', () => {
 })
 
 describe('earnings', () => {
-  const dayFigures = (page: Page) => trimmed(page, '.earn-day__value')
+  const dayFigures = (page: Page) => trimmed(page, '.earn-day .figure-row__value')
   const dateText = async (page: Page, nth: number) => {
     const { year, month } = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }))
     return `${year}-${String(month).padStart(2, '0')}-${String(nth + 1).padStart(2, '0')}`
@@ -159,11 +159,19 @@ describe('a refused figure load', () => {
       'pages/agent/money',
       'user.agent/money',
       '昨天',
-      '.earn-day__value',
+      '.earn-day .figure-row__value',
       ['无', '3', '356.8', '17.84'],
       ['生鲜果蔬', '9', '1280.5', '64.03'],
     ],
-    ['friends', 'pages/agent/team', 'user.agent/team', '推荐朋友', '.friends-figures__value', ['2', '5', '37'], ['1', '0', '8']],
+    [
+      'friends',
+      'pages/agent/team',
+      'user.agent/team',
+      '推荐朋友',
+      '.friends-figures .figure-row__value',
+      ['2', '5', '37'],
+      ['1', '0', '8'],
+    ],
   ])(
     '%s: the figures keep their values, the failure is said, and 重试 loads the tab',
     async (_case, path, endpoint, tabName, selector, before, after) => {
@@ -227,7 +235,7 @@ describe('ranking', () => {
 })
 
 describe('friends', () => {
-  const figures = (page: Page) => trimmed(page, '.friends-figures__value')
+  const figures = (page: Page) => trimmed(page, '.friends-figures .figure-row__value')
 
   it('counts the invitees; "推荐朋友" reloads the figures and the list; "朋友明细" opens the members page', async () => {
     const page = await openRouteAs('buyer', 'pages/agent/team')

@@ -19,7 +19,7 @@ describe('component resolver', () => {
   it.each([
     ['UButton', 'src/qyk-ui/components/u-button/u-button.vue'],
     ['UTimeLineItem', 'src/qyk-ui/components/u-time-line-item/u-time-line-item.vue'],
-    ['QykGoods', 'src/qyk-ui/components/qyk-goods/qyk-goods.vue'],
+    ['GoodsTile', 'src/components/goods-tile/goods-tile.vue'],
     ['UNumberbox', 'src/qyk-ui/components/u-number-box/u-number-box.vue'],
     ['UNumberBox', 'src/qyk-ui/components/u-number-box/u-number-box.vue'],
     ['Page', 'src/components/data-page/data-page.vue'],

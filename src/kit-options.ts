@@ -6,7 +6,7 @@ import { msg } from './services/msg'
 import { req } from './services/request'
 import { uploads } from './services/upload'
 
-/** What the kit gets of the app: the app's messages, file storage, uploads, code requests and navigation. */
+/** What the kit gets of the app: the app's messages, file storage, uploads, code requests and links. */
 export const appKitOptions: KitOptions = {
   messages: msg,
   fileUrl,
@@ -17,6 +17,5 @@ export const appKitOptions: KitOptions = {
   },
   // go opens an http(s) address in the app's web page and a typed link at its page.
   openLink: (link) => void go.to(link),
-  navigate: (path, data) => void go.to(path, data),
   navbar: { zIndex: config.zIndex.navbar },
 }

@@ -5,6 +5,7 @@ declare module 'vue' {
     ListApi: (typeof import('./data-list-api/data-list-api.vue'))['default']
     DataApi: (typeof import('./data-api/data-api.vue'))['default']
     Goods: (typeof import('./goods/goods.vue'))['default']
+    GoodsTile: (typeof import('./goods-tile/goods-tile.vue'))['default']
     ShopRecommend: (typeof import('./shop-recommend/shop-recommend.vue'))['default']
     GoodsComment: (typeof import('./goods-comment/goods-comment.vue'))['default']
     BottomInfo: (typeof import('./bottom-info/bottom-info.vue'))['default']

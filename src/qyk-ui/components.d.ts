@@ -1,7 +1,6 @@
 /* Tags of the kit's components, imported into each template that uses them by the build (build/component-resolver.ts). */
 declare module 'vue' {
   export interface GlobalComponents {
-    QykGoods: (typeof import('./components/qyk-goods/qyk-goods.vue'))['default']
     UActionBar: (typeof import('./components/u-action-bar/u-action-bar.vue'))['default']
     UActionBarBtn: (typeof import('./components/u-action-bar-btn/u-action-bar-btn.vue'))['default']
     UActionBarIcon: (typeof import('./components/u-action-bar-icon/u-action-bar-icon.vue'))['default']

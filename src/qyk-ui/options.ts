@@ -32,9 +32,6 @@ export type KitSmsSender = (request: { url: string; api: SmsChannel; phone: stri
 /** Opens an http(s) address or a typed link ("type┆┊id┆┊title") from server content. */
 export type KitLinkHandler = (link: string) => void
 
-/** Opens a page path of the app with data handed to it. */
-export type KitNavigate = (path: string, data?: Record<string, unknown>) => void
-
 /** What the kit needs of the app, given to `app.use(qykUi, options)`. */
 export interface KitOptions {
   messages: KitMessages
@@ -42,7 +39,6 @@ export interface KitOptions {
   upload: KitUpload
   sendSmsCode: KitSmsSender
   openLink: KitLinkHandler
-  navigate: KitNavigate
   /** The title bar's layer. */
   navbar: { zIndex: number }
 }
@@ -61,7 +57,6 @@ function defaults(): KitOptions {
     upload: async (_url, _file, _field, report) => report('error', '上传方式不存在'),
     sendSmsCode: async () => ({ sent: false, message: '短信服务不可用' }),
     openLink: () => {},
-    navigate: () => {},
     navbar: { zIndex: 980 },
   }
 }

@@ -3,10 +3,9 @@ import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
 import type { OrderOpenersWindow } from './order-openers/test-window'
-import { ACCOUNTS, openRouteAs, pastTapThrottle, scrollToEnd, sent, shown, toast } from './signed-in'
+import { ACCOUNTS, openRouteAs, routePage, scrollToEnd, sent, tap, toast, top } from './steps'
 
 const WALLET = 'pages/user/wallet/wallet'
-const routePage = (page: Page, route: string) => page.locator(`.rt-page[data-route="${route}"]`)
 const wallet = (page: Page) => routePage(page, WALLET)
 const cashier = (page: Page) => routePage(page, 'pages/pay/pay')
 const records = (page: Page) => routePage(page, 'pages/user/wallet/log')
@@ -18,9 +17,8 @@ const chosenTiles = async (page: Page) => (await wallet(page).locator('.wallet__
 /** Taps "立即充值" with `amount` typed, and waits for the toast it gives. */
 async function topUpSays(page: Page, amount: string, message: string): Promise<void> {
   await wallet(page).locator('input').fill(amount)
-  await wallet(page).getByText('立即充值').click()
+  await tap(wallet(page).getByText('立即充值'))
   await expect.poll(() => toast(page).textContent()).toBe(message)
-  await pastTapThrottle(page)
 }
 
 describe('topping up the wallet', () => {
@@ -41,7 +39,7 @@ describe('topping up the wallet', () => {
     await wallet(page)
       .locator('.wallet__tile', { hasText: /^\s*500元\s*$/ })
       .click()
-    await wallet(page).getByText('立即充值').click()
+    await tap(wallet(page).getByText('立即充值'))
     await cashier(page).locator('.pay__method').first().waitFor()
     expect(await sent('user.wallet/doCharge')).toEqual([{ money: 500 }])
     expect(await cashier(page).locator('.pay__method-name').allTextContents()).toEqual(['支付宝'])
@@ -49,8 +47,7 @@ describe('topping up the wallet', () => {
     await expect.poll(() => wallet(page).locator('input').inputValue()).toBe('500')
     expect(await chosenTiles(page)).toEqual(['500元'])
 
-    await pastTapThrottle(page)
-    await wallet(page).getByText('立即充值').click()
+    await tap(wallet(page).getByText('立即充值'))
     await cashier(page).getByText('确认支付').click()
     await sheet(page).getByText('付款', { exact: true }).click()
     await expect.poll(() => toast(page).textContent()).toBe('付款成功')
@@ -68,15 +65,14 @@ describe('topping up the wallet', () => {
   it('sends a typed amount as its text, and takes a reply without its payment for the failure it is', async () => {
     const page = await openRouteAs('buyer', WALLET)
     await wallet(page).locator('input').fill('12.50')
-    await wallet(page).getByText('立即充值').click()
+    await tap(wallet(page).getByText('立即充值'))
     await cashier(page).locator('.pay__method').first().waitFor()
     expect(await sent('user.wallet/doCharge')).toEqual([{ money: '12.50' }])
     await cashier(page).locator('.u-navbar__back').click()
     await wallet(page).waitFor()
 
     await standIn.fault({ endpoint: 'user.wallet/doCharge', code: 0, times: 1 })
-    await pastTapThrottle(page)
-    await wallet(page).getByText('立即充值').click()
+    await tap(wallet(page).getByText('立即充值'))
     await expect.poll(() => toast(page).textContent()).toBe('加载失败')
     expect(await cashier(page).count()).toBe(0)
     expect(await page.locator('.rt-page[data-route="pages/pay/success"]').count()).toBe(0)
@@ -144,7 +140,7 @@ describe('the wallet records', () => {
     expect(await amounts(anew)).toHaveLength(10)
     // A thumb starts with a short move: the page leaves the bottom zone it was in while the list stood empty.
     // Its own frame, so the page sees this move before the next one takes it into the zone again.
-    await shown(anew).evaluate(async (el) => {
+    await top(anew).evaluate(async (el) => {
       el.scrollBy(0, 60)
       await new Promise(requestAnimationFrame)
       await new Promise(requestAnimationFrame)
@@ -195,9 +191,8 @@ const bankRow = (page: Page) => withdrawal(page).locator('.cash__row', { hasText
 
 /** Submits and waits for the toast it gives. */
 async function submitSays(page: Page, message: string): Promise<void> {
-  await withdrawal(page).getByText('提交').click()
+  await tap(withdrawal(page).getByText('提交'))
   await expect.poll(() => toast(page).textContent()).toBe(message)
-  await pastTapThrottle(page)
 }
 
 /** Turns the bank picker's wheel to `bank` and confirms it. */
@@ -229,7 +224,7 @@ describe('a withdrawal', () => {
     await submitSays(page, '请输入银行名称')
     await field(page, '银行名称').fill('招商银行')
     await field(page, '提现金额').fill('100.1')
-    await withdrawal(page).getByText('提交').click()
+    await tap(withdrawal(page).getByText('提交'))
     await expect.poll(() => toast(page).textContent()).toBe('提现申请已提交')
     await expect.poll(() => withdrawal(page).locator('.u-price').textContent()).toMatch(/28\.40?$/)
     expect(await sent('user.withdraw/doAdd')).toEqual([
@@ -258,7 +253,7 @@ describe('a withdrawal', () => {
     await submitSays(page, '提现通道维护中')
     await tab(page, '银行卡')
     expect(await bankRow(page).textContent()).toBe('中国银行')
-    await withdrawal(page).getByText('提交').click()
+    await tap(withdrawal(page).getByText('提交'))
     await expect.poll(() => toast(page).textContent()).toBe('提现申请已提交')
     expect((await sent('user.withdraw/doAdd')).map((body) => body.type)).toEqual(['微信', '微信', '中国银行'])
     // Closed by hand before the timer: the wallet beneath stays.

@@ -189,8 +189,9 @@ const field = (page: Page, label: string): Locator => withdrawal(page).locator('
 const tab = (page: Page, name: string) => withdrawal(page).locator('.u-tabs__item', { hasText: name }).click()
 const bankRow = (page: Page) => withdrawal(page).locator('.cash__row', { hasText: '选择银行' }).locator('.cash__value')
 
-/** Submits and waits for the toast it gives. */
+/** Submits and waits for the toast it gives; one of the same words still up from the last try goes first, so the toast read is this try's. */
 async function submitSays(page: Page, message: string): Promise<void> {
+  await expect.poll(() => toast(page).filter({ hasText: message }).count(), { timeout: 5000 }).toBe(0)
   await tap(withdrawal(page).getByText('提交'))
   await expect.poll(() => toast(page).textContent()).toBe(message)
 }

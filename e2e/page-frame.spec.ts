@@ -78,12 +78,12 @@ describe('a list in the frame', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(16)
     await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(23)
+    await expect.poll(() => cards(page).count()).toBe(21)
     await expect.poll(() => footer(page).textContent()).toContain('到底了')
     await scrollToEnd(page)
     expect(await recommendPages()).toEqual([1, 2, 3])
 
-    expect(await cards(page).filter({ hasText: '商品已下架' }).count()).toBe(1)
+    expect(await cards(page).filter({ hasText: '商品已下架' }).count()).toBe(0)
     expect(await cards(page).filter({ hasText: '暂无商家信息' }).count()).toBe(5)
     expect(await cards(page).first().textContent()).toContain('禾悦鲜果铺')
     expect(pageErrors(page)).toEqual([])
@@ -187,11 +187,11 @@ describe('the network watch', () => {
     await scrollToEnd(page)
     await expect.poll(() => cards(page).count()).toBe(16)
     await scrollToEnd(page)
-    await expect.poll(() => cards(page).count()).toBe(23)
+    await expect.poll(() => cards(page).count()).toBe(21)
 
     await page.context().setOffline(true)
     await expect.poll(async () => (await frameState(page)).wifi).toBe(false)
-    expect(await cards(page).count()).toBe(23)
+    expect(await cards(page).count()).toBe(21)
 
     await page.context().setOffline(false)
     await expect.poll(async () => (await frameState(page)).wifi).toBe(true)

@@ -1,6 +1,7 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { CartLine, Goods, State } from '../state.ts'
 import { goodsOnSale } from './goods.ts'
+import { salePrice } from './goods-rules.ts'
 import { toCents, toYuan } from './money.ts'
 
 type Sku = { stock_num?: number; price?: number | string }
@@ -11,10 +12,10 @@ export function stockOf(goods: Goods, spec: string): number {
   return Number(sku?.stock_num ?? goods.stock_num ?? 100)
 }
 
-/** The unit price in yuan of one option combination: the SKU's when the table has it, else the goods'. */
+/** The unit price in yuan of one option combination: the SKU's when the table has it, else the goods' sale price. */
 export function priceOf(goods: Goods, spec: string): number | string {
   const sku = (goods.sku as Record<string, Sku> | undefined)?.[spec]
-  return (sku?.price ?? goods.price ?? 0) as number | string
+  return (sku?.price ?? salePrice(goods)) as number | string
 }
 
 /** The per-person limit of goods (`max`, 0 for none), over `num` pieces of it. */

@@ -1,6 +1,7 @@
 import { ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { Goods, Shop, State } from '../state.ts'
 import { CATE_PAGE_SIZE, GOODS_PAGE_SIZE, listRow, onSale, publicShop } from './goods.ts'
+import { topCategory } from './goods-rules.ts'
 
 /** Rows per page of the search results. */
 export const SEARCH_PAGE_SIZE = 10
@@ -55,7 +56,7 @@ export function titled(rows: Goods[], title: unknown): Goods[] {
 
 /** `index.goods_cate/list`: one category's goods, searched by `title`, sorted by `type` and `price`. */
 export function cateList({ body, state }: Ctx): Reply {
-  const inCategory = state.goods.filter((goods) => Number(goods.cate_id) === Number(body.id))
+  const inCategory = state.goods.filter((goods) => topCategory(goods.cate_id) === Number(body.id))
   const rows = sortGoods(titled(inCategory, body.title), body)
   return ok(
     paged(rows, pageOf(body), CATE_PAGE_SIZE).map((goods) => listRow(state, goods)),

@@ -15,7 +15,7 @@ describe('index.goods/recommend', () => {
   it.each([
     [{ page: 1 }, 8],
     [{ page: 2 }, 8],
-    [{ page: 3 }, 7],
+    [{ page: 3 }, 5],
     [{ page: 4 }, 0],
     // An unreadable page number asks for the first page.
     [{}, 8],
@@ -26,12 +26,13 @@ describe('index.goods/recommend', () => {
     expect(rowsOf(body)).toHaveLength(count)
   })
 
-  it('pages do not overlap and end with the last seeded row', () => {
+  it('pages do not overlap and hold every goods on sale', () => {
     const titles = [1, 2, 3].flatMap((page) => rowsOf({ page }).map((row) => row.title))
-    expect(new Set(titles).size).toBe(23)
+    expect(new Set(titles).size).toBe(21)
+    expect(titles).not.toContain('椴树蜜 停售款')
   })
 
-  it('names the shop of shop goods, leaves shopless goods alone and keeps a withdrawn row without id', () => {
+  it('names the shop of shop goods, leaves shopless goods alone and lists no withdrawn row', () => {
     const rows = rowsOf({ page: 1 })
     expect(rows.find((row) => row.id === 1)).toMatchObject({
       shop_id: 1,
@@ -41,6 +42,6 @@ describe('index.goods/recommend', () => {
     const shopless = rows.find((row) => row.id === 4)
     expect(shopless).toMatchObject({ shop_id: 0 })
     expect(shopless).not.toHaveProperty('shop')
-    expect(rows.filter((row) => row.id === undefined)).toHaveLength(1)
+    expect(rows.filter((row) => row.id === undefined)).toHaveLength(0)
   })
 })

@@ -7,6 +7,7 @@ import { addToCart, cartDelete, cartEdit, cartList, expressMoney } from './cart.
 import { carrierToken, cloudPhone } from './cloud.ts'
 import { commentList, commentPreview } from './comment.ts'
 import { cateGoods, claimRedPacket, couponGoods, detail, recommend, specs } from './goods.ts'
+import { platformCategories, platformGoodsAdmin, shopGoodsAdmin } from './goods.ts'
 import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
@@ -183,4 +184,16 @@ export const endpoints: HandlerTable = {
   'shop.notice/home': noticeHome,
   'shop.notice/index': noticeList,
   'shop.notice/detail': noticeDetail,
+  // Goods of the back office: the merchant's own shop, the administrator's every shop
+  'shop.goods': shopGoodsAdmin.list,
+  'shop.goods/detail': shopGoodsAdmin.detail,
+  'shop.goods/doAdd': shopGoodsAdmin.add,
+  'shop.goods/doEdit': shopGoodsAdmin.edit,
+  'shop.goods/doStatus': shopGoodsAdmin.status,
+  'madmin.goods': platformGoodsAdmin.list,
+  'madmin.goods/cate': platformCategories,
+  'madmin.goods/detail': platformGoodsAdmin.detail,
+  'madmin.goods/doAdd': platformGoodsAdmin.add,
+  'madmin.goods/doEdit': platformGoodsAdmin.edit,
+  'madmin.goods/doStatus': platformGoodsAdmin.status,
 }

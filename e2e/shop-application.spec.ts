@@ -2,25 +2,15 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { sent, tap, toast, top } from './steps'
-
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+import { pickPicture, sent, tap, toast, top } from './steps'
 
 const route = (page: Page) => page.evaluate(() => location.hash)
 const field = (page: Page, label: string) => top(page).locator('.shop-post__row', { hasText: label }).locator('input')
-const grid = (page: Page, n: number) => top(page).locator('.u-upload').nth(n)
 const button = (page: Page) => top(page).locator('.shop-post__bottom .u-btn')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
 async function tapSubmit(page: Page): Promise<void> {
   await tap(button(page))
-}
-
-async function pickPicture(page: Page, n: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await grid(page, n).locator('.u-upload__add').click()
-  await (await chooser).setFiles({ name: `shop-${n}.png`, mimeType: 'image/png', buffer: PIXEL })
-  await expect.poll(() => grid(page, n).locator('.u-upload__cell').count()).toBe(1)
 }
 
 /** 店铺入驻 from the user centre's menu, as the buyer or another account. */

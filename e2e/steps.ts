@@ -7,6 +7,8 @@ import { openAs } from './harness/sign-in'
 export const ACCOUNTS = {
   buyer: 1,
   merchant: 2,
+  /** Account 3: the platform administrator. */
+  admin: 3,
   /** Account 6: the merchant of shop 8, which has no orders, figures or phone. */
   secondMerchant: 6,
   /** Account 4: a new user who holds nothing yet. */
@@ -116,3 +118,15 @@ export const scrollToEnd = (page: Page) =>
       await new Promise(requestAnimationFrame)
     }
   })
+
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+/** Picks one picture into the `n`th picture grid of the page on top, and waits until the grid shows it. */
+export async function pickPicture(page: Page, n: number): Promise<void> {
+  const grid = top(page).locator('.u-upload').nth(n)
+  const before = await grid.locator('.u-upload__cell').count()
+  const chooser = page.waitForEvent('filechooser')
+  await grid.locator('.u-upload__add').click()
+  await (await chooser).setFiles({ name: `picture-${n}-${before}.png`, mimeType: 'image/png', buffer: PIXEL })
+  await expect.poll(() => grid.locator('.u-upload__cell').count()).toBe(before + 1)
+}

@@ -36,6 +36,20 @@ describe('submit', () => {
     expect(toasted).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['a refusal says nothing', { code: 1, msg: '库存不足' }, []],
+    [
+      'a dropped request still says so',
+      { code: ReplyCode.transportFailure, msg: '请求失败:Failed to fetch' },
+      ['请求失败:Failed to fetch'],
+    ],
+  ])('quiet: %s', async (_, reply, said) => {
+    vi.spyOn(req, 'shop').mockResolvedValue(reply as ApiResponse)
+    const shown = vi.spyOn(msg, 'error').mockImplementation(() => undefined)
+    await expect(submit({ submitting: false }, 'goods/doStatus', {}, { channel: 'shop', quiet: true })).resolves.toEqual(reply)
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(said)
+  })
+
   it('keeps the flag up while the write runs, so a second tap sends nothing', async () => {
     let answer!: (reply: ApiResponse) => void
     const sent = vi.spyOn(req, 'user').mockReturnValue(new Promise((done) => (answer = done)))

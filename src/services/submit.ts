@@ -15,6 +15,8 @@ export interface SubmitOptions {
   channel?: 'user' | 'shop' | 'admin' | 'post'
   /** The words in a one-button dialog in place of a toast, for a no that must be read before going on (an order, a payment). */
   dialog?: boolean
+  /** A refusal shows nothing, for a page whose no needs no words; a failure still shows its own. */
+  quiet?: boolean
 }
 
 /**
@@ -26,7 +28,7 @@ export async function submit<T = any>(
   vm: Submitter,
   endpoint: string,
   body: RequestData = {},
-  { loading = false, channel = 'user', dialog = false }: SubmitOptions = {},
+  { loading = false, channel = 'user', dialog = false, quiet = false }: SubmitOptions = {},
 ): Promise<ApiResponse<T> | null> {
   if (vm.submitting) return null
   vm.submitting = true
@@ -34,6 +36,7 @@ export async function submit<T = any>(
     const reply: ApiResponse<T> = await req[channel](endpoint, body, loading)
     const outcome = replyOutcome(reply)
     if (outcome !== 'refused' && outcome !== 'failed') return reply
+    if (quiet && outcome === 'refused') return reply
     if (dialog) void msg.alert(reply.msg ?? '', { showCancel: false })
     else msg.error(reply.msg ?? '')
     return reply

@@ -76,7 +76,11 @@ describe('the goods lists of the back office', () => {
     const state = createState()
     expect(ids(ask(state, 'madmin.goods', { status: 1, shop_id: 7 }, ADMIN))).toEqual([22, 19])
     expect(ids(ask(state, 'madmin.goods', { status: 0, shop_id: 7 }, ADMIN))).toEqual([23])
-    expect(ask(state, 'madmin.goods/cate', {}, ADMIN).data[0]).toMatchObject({ id: 1, title: '生鲜水果', children: [{ id: 11 }, { id: 12 }] })
+    expect(ask(state, 'madmin.goods/cate', {}, ADMIN).data[0]).toMatchObject({
+      id: 1,
+      title: '生鲜水果',
+      children: [{ id: 11 }, { id: 12 }],
+    })
   })
 })
 
@@ -129,7 +133,14 @@ describe('publishing and editing goods', () => {
     const loaded = ask(state, 'shop.goods/detail', { id: 1 }).data
     expect(loaded).toMatchObject({ id: 1, cate_id: [1], status: 1, spec: [{ name: '颜色' }, { name: '规格' }] })
     expect(ask(state, 'shop.goods/detail', { id: 25 }).data).toMatchObject({ cate_id: '1,11,111', status: 0 })
-    const edited = { ...loaded, title: '新标题', img: ['uploads/c.png', ...loaded.img], status: 0, market_price: '39.9', express_money: '0' }
+    const edited = {
+      ...loaded,
+      title: '新标题',
+      img: ['uploads/c.png', ...loaded.img],
+      status: 0,
+      market_price: '39.9',
+      express_money: '0',
+    }
     expect(ask(state, 'shop.goods/doEdit', edited)).toMatchObject({ code: 0 })
     expect(state.goods.find((goods) => goods.id === 1)).toMatchObject({ title: '新标题', head_img: 'uploads/c.png', status: 1 })
     expect(call(state, 'index.goods/specs', { id: 1 }).data).toEqual(loaded.sku)

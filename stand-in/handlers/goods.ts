@@ -175,9 +175,12 @@ function backOfficeDetail({ body, state }: Ctx, scope: Scope): Reply {
   const goods = scopedGoods(state, scope, body.id)
   if (!goods) return fail('商品不存在')
   const cateId = goods.cate_id
+  // Seeded goods without their own stock or fee are sold with the storefront's defaults.
   return ok({
     img: goods.head_img ? [goods.head_img] : [],
     content: { text: '', imgs: [] },
+    stock_num: 100,
+    express_money: '0',
     params: [],
     spec: [],
     ...goods,

@@ -61,7 +61,7 @@ describe('applying for after-sale service', () => {
     expect(await sent('index.config/refundTypes')).toEqual([{ cache: true }])
 
     await top(page).locator('.u-tabs__item', { hasText: '处理中' }).click()
-    await expect.poll(() => top(page).locator('.order-card__refund').allTextContents()).toContain('退款处理中')
+    await expect.poll(() => top(page).locator('.order-goods__refund').allTextContents()).toContain('退款处理中')
     expect(await top(page).locator('.order-card', { hasText: '12.5' }).count()).toBe(1)
 
     await top(page).locator('.u-navbar__back').click()
@@ -169,7 +169,7 @@ describe('the refund list', () => {
     await expect
       .poll(async () => (await sent('user.order/refund')).map((entry) => (entry as { refund_status: number }).refund_status))
       .toEqual([999, 1, 2])
-    await top(page).locator('.order-card__line').first().click()
+    await top(page).locator('.order-goods__line').first().click()
     await expect.poll(() => route(page)).toContain('#/pages/order/refund/refund-detail')
   })
 })

@@ -17,7 +17,7 @@ const barButtons = (page: Page) => detail(page).locator('.order-detail__bar butt
 /** Opens the list on a tab, then the detail of the order of that day by a tap on its first line. */
 async function openDetail(page: Page, tabName: string, day: string): Promise<void> {
   await tab(page, tabName).click()
-  await card(page, day).locator('.order-card__line').first().click()
+  await card(page, day).locator('.order-goods__line').first().click()
   await detail(page).locator('.order-detail__row').first().waitFor()
 }
 

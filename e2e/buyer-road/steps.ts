@@ -477,7 +477,7 @@ export const ROAD: Action[] = [
   {
     name: 'order-detail',
     calls: [{ endpoint: 'user.order/detail', says: '加载失败' }],
-    act: ({ page }) => list(page).locator('.order-card', { hasText: FRUIT }).locator('.order-card__line').first().click(),
+    act: ({ page }) => list(page).locator('.order-card', { hasText: FRUIT }).locator('.order-goods__line').first().click(),
     ready: async ({ page }) => (await textOf(orderDetail(page).locator('.order-detail__bar'))).includes('评价'),
   },
   {

@@ -61,7 +61,7 @@ describe('the merchant dashboard', () => {
       ['356.8', '成交额', '昨日 512.4'],
     ])
     expect(await cards(page)).toEqual([
-      ['5', '待发货'],
+      ['9', '待发货'],
       ['4', '待收货'],
       ['1', '待售后'],
       ['1', '待评价'],
@@ -183,7 +183,7 @@ describe('the merchant dashboard', () => {
     ])
 
     const merchant = await openDashboard()
-    await expect.poll(() => cardValue(merchant, '待发货')).toBe('5')
+    await expect.poll(() => cardValue(merchant, '待发货')).toBe('9')
     // The buyer pays on another phone, from the wallet at the cashier.
     const buyer = await openAsBuyer(`pages/pay/pay?nid=${UNPAID.nid}&money=${UNPAID.money}`)
     const cashier = routePage(buyer, 'pages/pay/pay')
@@ -192,7 +192,7 @@ describe('the merchant dashboard', () => {
     await routePage(buyer, 'pages/pay/success').waitFor()
     await back(merchant, DASHBOARD)
     await tapMerchantFloat(merchant)
-    await expect.poll(() => cardValue(merchant, '待发货')).toBe('6')
+    await expect.poll(() => cardValue(merchant, '待发货')).toBe('10')
 
     expect(await api('shop.index', {}, await tokenOf(ACCOUNTS.buyer))).toMatchObject({ code: 403, msg: '无权访问' })
     const byAddress = await openRouteAs('buyer', DASHBOARD)

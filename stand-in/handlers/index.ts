@@ -44,6 +44,8 @@ import { creditLog, doSignin, signinList, signinLog, signinStatus, signinTime } 
 import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
 import { agentInfo, agentMoney, agentMoneyList, agentOrder, agentRanking, agentTeam, agentTeamList } from './agent.ts'
 import { noticeDetail, noticeHome, noticeList, shopCategories, shopIndex } from './shop-admin.ts'
+import { shopOrderComment, shopOrderCount, shopOrderDetail, shopOrderExpress, shopOrderList, shopOrderShip } from './shop-order.ts'
+import { shopInvoiceApply, shopInvoiceDetail, shopInvoiceList, shopInvoiceWithdraw } from './invoice.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -196,4 +198,16 @@ export const endpoints: HandlerTable = {
   'madmin.goods/doAdd': platformGoodsAdmin.add,
   'madmin.goods/doEdit': platformGoodsAdmin.edit,
   'madmin.goods/doStatus': platformGoodsAdmin.status,
+  // Merchant orders and shipping
+  'shop.order': shopOrderList,
+  'shop.order/getCount': shopOrderCount,
+  'shop.order/detail': shopOrderDetail,
+  'shop.order/comment': shopOrderComment,
+  'shop.order/shopExpress': shopOrderExpress,
+  'shop.order/doExpress': shopOrderShip,
+  'shop.order/hb': redPacketOrders,
+  'shop.order/doInvoice': shopInvoiceApply,
+  'shop.order/invoice': shopInvoiceList,
+  'shop.order/invoiceDetail': shopInvoiceDetail,
+  'shop.order/invoiceDoDel': shopInvoiceWithdraw,
 }

@@ -1,7 +1,7 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { InvoiceRequest, Order } from '../state.ts'
 import { pagedReply } from '../paging.ts'
-import { ownOrder } from './order.ts'
+import { ownOrder, shopOrder } from './order.ts'
 
 const INVOICE_PAGE_SIZE = 10
 const ADDRESS_LIMIT = 350
@@ -38,9 +38,22 @@ const requests = (ctx: Ctx): InvoiceRequest[] => (ctx.state.invoices ??= seedInv
 
 const requestOf = (ctx: Ctx, order: Order) => requests(ctx).find((row) => row.order_id === order.id)
 
+/** Whose orders a caller reaches: the buyer their own, the merchant their shop's. */
+interface Scope {
+  find(ctx: Ctx): Order | undefined
+  holds(ctx: Ctx, order: Order): boolean
+}
+
+const BUYER: Scope = { find: ownOrder, holds: (ctx, order) => order.user_id === ctx.user!.profile.id }
+const SHOP: Scope = { find: shopOrder, holds: (ctx, order) => order.shop_id === ctx.user!.profile.shop_id }
+
 /** `user.order/doInvoice`: a request for one of the caller's paid orders that has none. */
-export function invoiceApply(ctx: Ctx): Reply {
-  const order = ownOrder({ ...ctx, body: { id: ctx.body.order_id } })
+export const invoiceApply = (ctx: Ctx): Reply => apply(ctx, BUYER)
+/** `shop.order/doInvoice`: the same, for an order of the caller's shop. */
+export const shopInvoiceApply = (ctx: Ctx): Reply => apply(ctx, SHOP)
+
+function apply(ctx: Ctx, scope: Scope): Reply {
+  const order = scope.find({ ...ctx, body: { id: ctx.body.order_id } })
   if (!order) return fail('订单不存在')
   if (order.status < 1) return fail('该订单不能开具发票')
   if (Number(order.invoice_status) > 0) return fail('该订单已申请过发票')
@@ -68,25 +81,38 @@ export function invoiceApply(ctx: Ctx): Reply {
 }
 
 /** `user.order/invoice`: the caller's orders whose request stands at `invoice_status`, newest first. */
-export function invoiceList({ body, user, state }: Ctx): Reply {
+export const invoiceList = (ctx: Ctx): Reply => list(ctx, BUYER)
+/** `shop.order/invoice`: the same, of the caller's shop. */
+export const shopInvoiceList = (ctx: Ctx): Reply => list(ctx, SHOP)
+
+function list(ctx: Ctx, scope: Scope): Reply {
+  const { body, state } = ctx
   const wanted = Number(body.invoice_status) === ISSUED ? ISSUED : REQUESTED
   const rows = state.orders
-    .filter((order) => order.user_id === user!.profile.id && Number(order.invoice_status) === wanted)
+    .filter((order) => scope.holds(ctx, order) && Number(order.invoice_status) === wanted)
     .sort((a, b) => Number(b.add_time) - Number(a.add_time) || b.id - a.id)
   return pagedReply(body, rows, INVOICE_PAGE_SIZE)
 }
 
 /** `user.order/invoiceDetail`: the request of one of the caller's orders, with the amount invoiced. */
-export function invoiceDetail(ctx: Ctx): Reply {
-  const order = ownOrder(ctx)
+export const invoiceDetail = (ctx: Ctx): Reply => detail(ctx, BUYER)
+/** `shop.order/invoiceDetail`: the same, for an order of the caller's shop. */
+export const shopInvoiceDetail = (ctx: Ctx): Reply => detail(ctx, SHOP)
+
+function detail(ctx: Ctx, scope: Scope): Reply {
+  const order = scope.find(ctx)
   const invoice = order && Number(order.invoice_status) > 0 ? requestOf(ctx, order) : undefined
   if (!order || !invoice) return fail('发票不存在')
   return ok({ invoice: { ...invoice, img: Number(order.invoice_status) === ISSUED ? invoice.img : '' }, pay_money: order.money })
 }
 
 /** `user.order/invoiceDoDel`: withdraws a request not issued yet. */
-export function invoiceWithdraw(ctx: Ctx): Reply {
-  const order = ownOrder(ctx)
+export const invoiceWithdraw = (ctx: Ctx): Reply => withdraw(ctx, BUYER)
+/** `shop.order/invoiceDoDel`: the same, for an order of the caller's shop. */
+export const shopInvoiceWithdraw = (ctx: Ctx): Reply => withdraw(ctx, SHOP)
+
+function withdraw(ctx: Ctx, scope: Scope): Reply {
+  const order = scope.find(ctx)
   if (!order || !requestOf(ctx, order)) return fail('发票不存在')
   if (Number(order.invoice_status) !== REQUESTED) return fail('发票已开具，不能撤销')
   ctx.state.invoices = requests(ctx).filter((row) => row.order_id !== order.id)

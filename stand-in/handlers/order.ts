@@ -13,6 +13,9 @@ const ALL = 999
 
 export const COURIERS: Record<string, string> = { SF: '顺丰速运', YTO: '圆通速递', ZTO: '中通快递' }
 
+/** The codes an order's `express_name` holds when no courier carries it: the shop delivers, or the buyer collects. */
+export const OWN_DELIVERY: Record<string, string> = { 777: '商家自配', 999: '到店自提' }
+
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 /** Traces of the seeded shipped orders, by order id: one delivered, one on its way, one with no events yet. */
@@ -50,7 +53,7 @@ const HOUR = 3600
  */
 function courierTrace(order: Order): ExpressTrace {
   const courier = String(order.express_name ?? '')
-  const cname = COURIERS[courier] ?? courier
+  const cname = COURIERS[courier] ?? OWN_DELIVERY[courier] ?? courier
   const no = String(order.express_num ?? '')
   if (!no) return { cname, no, state: 0, list: [] }
   const shipped = Number(order.express_time)
@@ -70,6 +73,12 @@ function courierTrace(order: Order): ExpressTrace {
 /** The caller's order with that id, or undefined: another buyer's order is as good as absent. */
 export function ownOrder({ body, user, state }: Ctx): Order | undefined {
   return state.orders.find((order) => order.id === Number(body.id) && order.user_id === user!.profile.id)
+}
+
+/** The order with that id of the caller's own shop, or undefined: another shop's order is as good as absent. */
+export function shopOrder({ body, user, state }: Ctx): Order | undefined {
+  const shopId = user!.profile.shop_id
+  return shopId > 0 ? state.orders.find((order) => order.id === Number(body.id) && order.shop_id === shopId) : undefined
 }
 
 /** An order as the pages read it: the shop as shown beside the stored row. */
@@ -119,17 +128,22 @@ export function confirmReceipt(ctx: Ctx): Reply {
   return ok(null, { msg: '确认收货成功' })
 }
 
-/** `user.order/detail`: one of the caller's orders, with its lines also as `goods` for the voucher page. */
+/** One order as its detail reads it, with its lines also as `goods` for the voucher page. */
+export function detailOf(state: State, order: Order) {
+  const goods = order.items.map(({ img, title, spec, price, num }) => ({ img, title, spec, price, num }))
+  return { ...withShop(state, order), goods }
+}
+
+/** `user.order/detail`: one of the caller's orders. */
 export function orderDetail(ctx: Ctx): Reply {
   const order = ownOrder(ctx)
   if (!order) return fail('订单不存在')
-  const goods = order.items.map(({ img, title, spec, price, num }) => ({ img, title, spec, price, num }))
-  return ok({ ...withShop(ctx.state, order), goods })
+  return ok(detailOf(ctx.state, order))
 }
 
-/** `user.order/express`: the courier's events of one of the caller's shipped orders. */
+/** `user.order/express`: the courier's events of a shipped order, for its buyer or its shop's owner. */
 export function orderExpress(ctx: Ctx): Reply {
-  const order = ownOrder(ctx)
+  const order = ownOrder(ctx) ?? shopOrder(ctx)
   if (!order) return fail('订单不存在')
   if (order.status < 2) return fail('订单尚未发货')
   return ok(ctx.state.traces.get(order.id) ?? SEEDED_TRACES[order.id] ?? courierTrace(order))
@@ -175,24 +189,24 @@ export function commentOrder(ctx: Ctx): Reply {
 }
 
 /**
- * Test control: ships a paid order by courier (status 2, courier, number,
- * time) and starts its trace, so that tracking answers for it.
+ * Ships an order, or ships it again with new data: courier (or own-delivery
+ * code), number, time and status 2; a parcel with a number starts a trace of
+ * its own, and one without has none.
  */
+export function markShipped(state: State, order: Order, expressName: string, expressNum: string): void {
+  const time = nowSeconds()
+  Object.assign(order, { status: 2, express_name: expressName, express_num: expressNum, express_time: time })
+  const cname = COURIERS[expressName] ?? OWN_DELIVERY[expressName] ?? expressName
+  const list = COURIERS[expressName] && expressNum ? [{ content: `${cname} 已收取快件`, time }] : []
+  state.traces.set(order.id, { cname, no: expressNum, state: list.length ? 1 : 0, list })
+}
+
+/** Test control: ships a paid order by courier, as its shop would, so that tracking answers for it. */
 export function shipOrder(state: State, orderId: number): string | null {
   const order = state.orders.find((o) => o.id === orderId)
   if (!order) return 'no such order'
   if (order.status !== 1) return 'only a paid order can be shipped'
-  const time = nowSeconds()
-  order.status = 2
-  order.express_name = 'SF'
-  order.express_num = `SF15${String(order.id).padStart(9, '0')}`
-  order.express_time = time
-  state.traces.set(order.id, {
-    cname: COURIERS.SF,
-    no: String(order.express_num),
-    state: 1,
-    list: [{ content: '顺丰速运 已收取快件', time }],
-  })
+  markShipped(state, order, 'SF', `SF15${String(order.id).padStart(9, '0')}`)
   return null
 }
 

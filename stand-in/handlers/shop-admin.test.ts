@@ -33,7 +33,7 @@ describe('shop.index', () => {
 
   it.each<[string, (state: State) => void, Partial<ReturnType<typeof counts>>]>([
     ['as seeded', () => {}, {}],
-    ['a payment', (state) => ask(state, 'user.pay/doPay', { nid: nidOf(state, 14) }, BUYER), { order_status1: 6 }],
+    ['a payment', (state) => ask(state, 'user.pay/doPay', { nid: nidOf(state, 14) }, BUYER), { order_status1: 10 }],
     ['a receipt', (state) => ask(state, 'user.order/doshouhuo', { id: 6 }, BUYER), { order_status2: 3, comment: 2 }],
     ['a comment', (state) => ask(state, 'user.order/doComment', { id: 4, rate: 5, goods: [] }, BUYER), { comment: 0 }],
     [
@@ -59,7 +59,7 @@ describe('shop.index', () => {
   ])('counts the order table after %s', (_, change, moved) => {
     const state = createState()
     change(state)
-    expect(counts(state)).toEqual({ order_status1: 5, order_status2: 4, refund: 1, comment: 1, ...moved })
+    expect(counts(state)).toEqual({ order_status1: 9, order_status2: 4, refund: 1, comment: 1, ...moved })
   })
 })
 

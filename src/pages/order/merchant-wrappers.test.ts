@@ -55,7 +55,7 @@ beforeEach(() => {
 
 describe('a buyer body drawn by a merchant route', () => {
   it.each([
-    ['order list', OrderListPage, 'type=1', ['order/getCount {}', 'order {"page":1,"status":1}']],
+    ['order list', OrderListPage, 'type=1', ['order/getCount {}', 'order {"page":1,"status":2}']],
     ['order search results', OrderSearchResults, 'text=米', ['order/search {"page":1,"title":"米"}']],
     ['order detail', OrderDetailView, 'id=3', ['order/detail {"id":"3"}']],
     ['voucher code', OrderCodeView, 'id=3', ['order/detail {"id":"3"}']],

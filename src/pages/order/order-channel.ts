@@ -26,6 +26,9 @@ interface ListTexts {
   empty: string
 }
 
+/** An order list's tab: its name and the `status` it lists (999: all). */
+export type OrderTab = { name: string; status: number }
+
 /** What the shared order bodies draw and open differently on each side. */
 export interface ChannelTable {
   /** The pages the bodies open; several of the merchant's lead back into the buyer's. */
@@ -45,6 +48,8 @@ export interface ChannelTable {
     invoiceDownload: string
   }
   orders: ListTexts
+  /** The order list's tabs, in order; the list starts on the first. */
+  orderTabs: readonly OrderTab[]
   refunds: ListTexts
   invoices: Omit<ListTexts, 'empty'>
   /** Where a list opened with `back` returns to, in place of the page beneath. */
@@ -68,6 +73,12 @@ const BUYER: ChannelTable = {
     invoiceDownload: 'order/invoice/invoice-download',
   },
   orders: { title: '我的订单', login: '登录后可查看订单~', empty: '没有相关订单~' },
+  orderTabs: [
+    { name: '全部', status: 999 },
+    { name: '待发货', status: 1 },
+    { name: '待收货', status: 2 },
+    { name: '待评价', status: 3 },
+  ],
   refunds: { title: '售后 / 退款', login: '登录后可查看订单~', empty: '没有相关订单~' },
   invoices: { title: '发票记录', login: '登录后可查看发票~' },
   back: 'user/index',
@@ -80,10 +91,25 @@ const MERCHANT: ChannelTable = {
     refundDetail: 'shop/admin/order/refund/refund-detail',
   },
   orders: { ...BUYER.orders, title: '订单管理' },
+  // The shop works from what awaits shipment.
+  orderTabs: [
+    { name: '待发货', status: 1 },
+    { name: '待收货', status: 2 },
+    { name: '待评价', status: 3 },
+    { name: '全部', status: 999 },
+  ],
   refunds: BUYER.refunds,
   invoices: BUYER.invoices,
   back: 'shop/admin/index',
 }
+
+/** The back office's own order pages, which the merchant's card and detail open. */
+export const SHOP_ORDER_ROUTES = {
+  shipping: 'shop/admin/order/shipments/index',
+  comment: 'shop/admin/order/comment',
+  /** The refund handling page, opened from the card. */
+  refund: 'shop/admin/refund/refund-detail',
+} as const
 
 export const channelTable = (channel: OrderChannel): ChannelTable => (channel === 'shop' ? MERCHANT : BUYER)
 

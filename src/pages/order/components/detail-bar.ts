@@ -1,8 +1,7 @@
 import type { OrderRecord } from '../../../types'
-import type { OrderChannel } from '../order-channel'
 
 /** What a detail button does; a button without one is a label. */
-export type DetailAction = 'refund' | 'refundDetail' | 'receipt' | 'comment'
+export type DetailAction = 'refund' | 'refundDetail' | 'receipt' | 'comment' | 'ship' | 'shopComment'
 
 export interface DetailButton {
   text: string
@@ -17,9 +16,6 @@ export interface DetailBar {
 
 /** Every action of the buyer's detail. */
 export const BUYER_DETAIL_ACTIONS: readonly DetailAction[] = ['refund', 'refundDetail', 'receipt', 'comment']
-
-/** The actions each side's detail offers; the merchant's bar is its own (none yet). */
-export const detailActions = (channel: OrderChannel): readonly DetailAction[] => (channel === 'shop' ? [] : BUYER_DETAIL_ACTIONS)
 
 type BarFields = Pick<OrderRecord, 'status' | 'refund_status' | 'comment_status'>
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { standIn } from '../harness'
-import { api } from '../harness/sign-in'
+import { pageErrors, standIn } from '../harness'
+import { api, openAs } from '../harness/sign-in'
 import { APP_PREFIX } from '../../src/platform/storage'
-import { toast, top } from '../steps'
+import { ACCOUNTS, tap, toast, top } from '../steps'
 import { type Action, type Call, type Road, hashOf, onRoute, visible } from './road'
 
 const home = (page: Page) => onRoute(page, 'index/index')
@@ -52,6 +52,24 @@ async function stored(page: Page, key: string): Promise<unknown> {
 async function choosePicture(page: Page, opener: ReturnType<Page['locator']>, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), opener.click()])
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
+}
+
+/**
+ * The shop ships the order on a phone of its own: from the dashboard's
+ * 待发货 to the order's card, by courier with a tracking number.
+ */
+async function shipAsMerchant(nid: string): Promise<void> {
+  const phone = await openAs(ACCOUNTS.merchant, '#/pages/shop/admin/index')
+  await onRoute(phone, 'shop/admin/index').locator('.shop-cards__card', { hasText: '待发货' }).click()
+  await tap(onRoute(phone, 'shop/admin/order/index').locator('.shop-order-card', { hasText: nid }).locator('.u-btn', { hasText: '发货' }))
+  const shipping = onRoute(phone, 'shop/admin/order/shipments/index')
+  await shipping.locator('.u-select-easy__field').click()
+  await shipping.locator('.picker-sheet:visible').getByText('确认').click()
+  await shipping.locator('.shipment__row input').fill(`SF15${nid.slice(-9)}`)
+  await tap(shipping.locator('.shipment__bar .u-btn'))
+  await expect.poll(() => toast(phone).textContent()).toBe('发货成功')
+  expect(pageErrors(phone)).toEqual([])
+  await phone.context().close()
 }
 
 /** A goods card of the page on top, by its title. */
@@ -445,9 +463,10 @@ export const ROAD: Action[] = [
     calls: loud('user.order'),
     before: async (road) => {
       const jwt = (await stored(road.page, 'jwt')) as string
-      const orders = await api<{ id: number; shop_id: number }[]>('user.order', { status: 1, page: 1 }, jwt)
-      road.orderId = orders.data?.find((row) => row.shop_id === 1)?.id
-      await standIn.ship(road.orderId ?? 0)
+      const orders = await api<{ id: number; nid: string; shop_id: number }[]>('user.order', { status: 1, page: 1 }, jwt)
+      const placed = orders.data?.find((row) => row.shop_id === 1)
+      road.orderId = placed?.id
+      await shipAsMerchant(placed?.nid ?? '')
     },
     act: ({ page }) => onRoute(page, 'user/index').locator('.order-shortcuts__entry', { hasText: '待收货' }).click(),
     ready: async ({ page }) => (await list(page).locator('.order-card', { hasText: FRUIT }).getByText('查看物流').count()) === 1,

@@ -198,6 +198,14 @@ describe("the merchant's orders", () => {
     expect(pageErrors(page)).toEqual([])
   })
 
+  it('opens on 待发货 from the 订单管理 tile, which hands nothing over', async () => {
+    const page = await openAs(ACCOUNTS.merchant, `#/${DASHBOARD}`)
+    await routePage(page, DASHBOARD).locator('.dashboard__tile', { hasText: '订单管理' }).click()
+    await list(page).locator('.shop-order-card').first().waitFor()
+    expect(await list(page).locator('.u-tabs__item--active').textContent()).toContain('待发货')
+    expect(await sent('shop.order')).toEqual([{ page: 1, status: 1 }])
+  })
+
   it('keeps a merchant to their own shop, says a failed detail with 重试, and a failed list too', async () => {
     const second = await tokenOf(ACCOUNTS.secondMerchant)
     for (const endpoint of ['shop.order/detail', 'shop.order/doExpress', 'shop.order/comment'])

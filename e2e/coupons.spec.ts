@@ -21,14 +21,14 @@ const cardOf = (page: Page, id: number) =>
 async function openShopCoupons(page: Page): Promise<void> {
   await onRoute(page, 'index/index').locator('.hy-map-marker__label', { hasText: '禾悦鲜果铺' }).click()
   await onRoute(page, 'shop/index').locator('.shop-coupons .u-btn').click()
-  await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(8)
+  await expect.poll(() => centre(page).locator('.coupon-card').count()).toBe(10)
 }
 
 describe('the coupon centre', () => {
   it("lists one shop's coupons from its strip, takes them up to the limit, and shows a goods coupon's goods", async () => {
     const page = await openAsBuyer()
     await openShopCoupons(page)
-    expect(await centre(page).locator('.coupon-card__shop').allTextContents()).toEqual(Array(8).fill('禾悦鲜果铺'))
+    expect(await centre(page).locator('.coupon-card__shop').allTextContents()).toEqual(Array(10).fill('禾悦鲜果铺'))
     expect((await standIn.log()).find((entry) => entry.endpoint === 'index.coupon')?.body).toEqual({ page: 1, shop_id: 1 })
 
     // The coupon of two copies a user (id 5): the button stays after the first copy.
@@ -50,8 +50,8 @@ describe('the coupon centre', () => {
     expect(await member.evaluate((el) => el.classList.contains('theme-svip'))).toBe(true)
     expect(await cardOf(page, 1).evaluate((el) => el.classList.contains('theme-svip'))).toBe(false)
 
-    // The shop's two goods coupons: the apples and oranges', and the one of the checkout's mandarins and grapes.
-    expect(await centre(page).locator('.coupon-card__goods').count()).toBe(2)
+    // The shop's three goods coupons: the apples and oranges', the one of the checkout's mandarins and grapes, and the back office's.
+    expect(await centre(page).locator('.coupon-card__goods').count()).toBe(3)
     await cardOf(page, 2).locator('.coupon-card__goods').click()
     const goodsPage = onRoute(page, 'coupon/goods')
     await expect.poll(() => goodsPage.locator('.coupon-goods .goods').count()).toBe(2)

@@ -176,6 +176,8 @@ export interface Session {
   expires: number
   /** The holder proved the current number by SMS during this login, so may bind another. */
   phoneVerified?: boolean
+  /** The merchant proved the shop's current number by SMS during this login, so may bind another. */
+  shopPhoneVerified?: boolean
 }
 
 export interface StoredFile {

@@ -14,7 +14,8 @@ export interface CouponRecord {
   day?: number
   /** End of validity of a taken coupon, Unix seconds. */
   end_time?: number
-  get_time?: number
+  /** When the coupon may be used from: Unix seconds, or the merchant's "y-m-d h:min" text. */
+  get_time?: number | string
   /** 1 all users, 2 newcomers, 3 members. */
   user_type?: number
   /** Copies one user may take. */

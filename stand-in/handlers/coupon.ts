@@ -1,6 +1,7 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import { toCents } from './money.ts'
-import { pagedReply } from '../paging.ts'
+import { idList, pagedReply } from '../paging.ts'
+import { ownGoods, ownGoodsPage, pickerRow } from './own-goods.ts'
 import type { Coupon, Holding, State } from '../state.ts'
 
 /** Rows per page of the coupon centre. */
@@ -9,6 +10,9 @@ export const COUPON_PAGE_SIZE = 10
 const DAY = 86_400
 /** The end of a holding whose coupon names no days of validity: it does not run out. */
 const NO_END = 4_102_444_800
+
+/** The shop ended the offer: no one takes it any more, while the copies taken stay usable. */
+const ended = (coupon: Coupon) => coupon.ended === true
 
 /** `num2` of `num` copies are taken; a coupon without a count has no end of copies. */
 const usedUp = (coupon: Coupon) => coupon.num !== undefined && Number(coupon.num2 ?? 0) >= Number(coupon.num)
@@ -23,7 +27,7 @@ const heldBy = (state: State, userId: number | undefined, couponId: number) =>
 /** A coupon as the app reads it: its shop's name from the shops table, and how many copies the caller holds. */
 function couponRow(state: State, coupon: Coupon, userId: number | undefined) {
   const shop = state.shops.find((s) => s.id === coupon.shop_id)
-  const { is_home: _home, ...offered } = coupon
+  const { is_home: _home, ended: _ended, ...offered } = coupon
   return {
     ...offered,
     shop_name: shop?.shop_name ?? coupon.shop_name ?? '',
@@ -38,14 +42,16 @@ function couponRow(state: State, coupon: Coupon, userId: number | undefined) {
  */
 export function couponHome({ body, state, user }: Ctx): Reply {
   const shopId = body.shop_id === undefined || body.shop_id === '' ? null : Number(body.shop_id)
-  const offered = state.coupons.filter((coupon) => !usedUp(coupon) && (shopId === null ? coupon.is_home === 1 : coupon.shop_id === shopId))
+  const offered = state.coupons.filter(
+    (coupon) => !ended(coupon) && !usedUp(coupon) && (shopId === null ? coupon.is_home === 1 : coupon.shop_id === shopId),
+  )
   return ok(offered.map((coupon) => couponRow(state, coupon, user?.profile.id)))
 }
 
 /** `index.coupon` {`page`, `shop_id`}: every coupon, or one shop's ("" for all), with the caller's holdings counted. */
 export function list({ body, state, user }: Ctx): Reply {
   const all = body.shop_id === undefined || body.shop_id === ''
-  const rows = state.coupons.filter((coupon) => all || coupon.shop_id === Number(body.shop_id))
+  const rows = state.coupons.filter((coupon) => !ended(coupon) && (all || coupon.shop_id === Number(body.shop_id)))
   return pagedReply(
     body,
     rows.map((coupon) => couponRow(state, coupon, user?.profile.id)),
@@ -56,7 +62,7 @@ export function list({ body, state, user }: Ctx): Reply {
 /** `user.coupon/doGet` {`id`}: the caller takes one copy, within the copies left and the per-user limit. */
 export function doGet({ body, state, user }: Ctx): Reply {
   const coupon = state.coupons.find((c) => c.id === Number(body.id))
-  if (!coupon || !user) return fail('优惠券不存在')
+  if (!coupon || !user || ended(coupon)) return fail('优惠券不存在')
   if (usedUp(coupon)) return fail('优惠券已领完')
   const userId = user.profile.id
   if (heldBy(state, userId, coupon.id) >= perUser(coupon)) return fail('已达领取上限')
@@ -154,4 +160,96 @@ export function couponDiscount(state: State, userId: number, id: unknown, target
       : coupon.goods_type === 0 && goodsCents < min
   if (short) return '未达到满减金额'
   return Math.min(toCents(coupon.money), goodsCents)
+}
+
+// The merchant's coupons: only the caller's own shop's, whatever the body names.
+
+/** Rows per page of the merchant's coupon list. */
+export const SHOP_COUPON_PAGE_SIZE = 10
+/** Most goods one goods coupon covers. */
+const MOST_GOODS = 10
+
+const shopIdOf = (ctx: Ctx) => ctx.user!.profile.shop_id
+
+/** The caller's shop's coupon `id` that is still offered, or undefined. */
+const ownCoupon = (ctx: Ctx): Coupon | undefined =>
+  ctx.state.coupons.find((coupon) => coupon.id === Number(ctx.body.id) && coupon.shop_id === shopIdOf(ctx) && !ended(coupon))
+
+const asText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+/** Yuan with at most two decimals. */
+const AMOUNT = /^\d+(\.\d{1,2})?$/
+const WHOLE = /^[1-9]\d*$/
+
+/** The offer's terms from a form, or why they are refused; amounts kept as the text sent, which is exact. */
+function couponTerms(ctx: Ctx, goodsType: number): Record<string, unknown> | string {
+  const { body } = ctx
+  const terms = Object.fromEntries(
+    ['title', 'get_time', 'day', 'money', 'min', 'user_num', 'num'].map((field) => [field, asText(body[field])]),
+  )
+  if (Object.values(terms).some((value) => value === '')) return '请填写完整信息'
+  if (terms.title.length > 10) return '名称最多10个字符'
+  if (!AMOUNT.test(terms.money) || toCents(terms.money) <= 0) return '减免金额格式不正确'
+  if (!AMOUNT.test(terms.min)) return '满减金额格式不正确'
+  if (![terms.day, terms.user_num, terms.num].every((count) => WHOLE.test(count))) return '有效期和数量须为正整数'
+  if (goodsType !== 1) return { ...terms, goods: '' }
+  const goods = idList(body.goods)
+  if (!goods.length) return '请选择商品'
+  if (goods.length > MOST_GOODS) return `最多只能选择${MOST_GOODS}个商品`
+  if (goods.some((id) => !ownGoods(ctx.state, shopIdOf(ctx), id))) return '商品不存在'
+  return { ...terms, goods: [...new Set(goods)].join(',') }
+}
+
+/** `shop.coupon` {`page`}: the caller's shop's coupons on offer, newest first. */
+export function shopCoupons(ctx: Ctx): Reply {
+  const rows = ctx.state.coupons.filter((coupon) => coupon.shop_id === shopIdOf(ctx) && !ended(coupon)).reverse()
+  return pagedReply(
+    ctx.body,
+    rows.map(({ is_home: _home, ...coupon }) => ({ num2: 0, ...coupon })),
+    SHOP_COUPON_PAGE_SIZE,
+  )
+}
+
+/** `shop.coupon/detail` {`id`}: one of the caller's coupons, as the editor's form. */
+export function shopCouponDetail(ctx: Ctx): Reply {
+  const coupon = ownCoupon(ctx)
+  if (!coupon) return fail('优惠券不存在')
+  const { is_home: _home, ...record } = coupon
+  return ok(record)
+}
+
+/** `shop.coupon/goods`: with `goods`, those of the caller's goods; else the shop's goods on sale, page by page, by `title`. */
+export function shopCouponGoods(ctx: Ctx): Reply {
+  const shopId = shopIdOf(ctx)
+  if (ctx.body.goods === undefined) return ownGoodsPage(ctx.state, shopId, ctx.body)
+  const goods = idList(ctx.body.goods).flatMap((id) => ownGoods(ctx.state, shopId, id) ?? [])
+  return ok(goods.map(pickerRow))
+}
+
+/** `shop.coupon/doAdd`: a new coupon of the caller's shop; `goods_type` 1 covers the goods listed. */
+export function shopCouponAdd(ctx: Ctx): Reply {
+  const goodsType = Number(ctx.body.goods_type) === 1 ? 1 : 0
+  const terms = couponTerms(ctx, goodsType)
+  if (typeof terms === 'string') return fail(terms)
+  const id = Math.max(0, ...ctx.state.coupons.map((coupon) => coupon.id)) + 1
+  ctx.state.coupons.push({ id, shop_id: shopIdOf(ctx), goods_type: goodsType, user_type: 1, num2: 0, ...terms })
+  return ok(null, { msg: '添加成功' })
+}
+
+/** `shop.coupon/doEdit` {`id`, …}: new terms for one of the caller's coupons; its type and the copies taken stay. */
+export function shopCouponEdit(ctx: Ctx): Reply {
+  const coupon = ownCoupon(ctx)
+  if (!coupon) return fail('优惠券不存在')
+  const terms = couponTerms(ctx, Number(coupon.goods_type))
+  if (typeof terms === 'string') return fail(terms)
+  if (Number(terms.num) < Number(coupon.num2 ?? 0)) return fail('发放数量不能少于已领取数量')
+  Object.assign(coupon, terms)
+  return ok(null, { msg: '修改成功' })
+}
+
+/** `shop.coupon/doDel` {`id`}: ends one of the caller's offers. */
+export function shopCouponEnd(ctx: Ctx): Reply {
+  const coupon = ownCoupon(ctx)
+  if (!coupon) return fail('优惠券不存在')
+  coupon.ended = true
+  return ok(null, { msg: '操作成功' })
 }

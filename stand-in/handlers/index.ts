@@ -12,6 +12,7 @@ import { cateList, goodsIndex, search } from './goods-search.ts'
 import { doLogin, doPass, doReg } from './login.ts'
 import { placeAt } from './map.ts'
 import { onePointDetail, onePointHome, onePointList } from './onepoint.ts'
+import { shopOnePointAdd, shopOnePointDelete, shopOnePointGoods, shopOnePoints } from './onepoint.ts'
 import { seckillDetail, seckillList } from './seckill.ts'
 import { shopSmsVerify, shopSmsVerifyNew, smsLogin, smsPass, smsReg, smsVerify, smsVerifyNew } from './sms.ts'
 import { signUrl, uploadHead, uploadImage } from './upload.ts'
@@ -36,6 +37,7 @@ import {
 import { invoiceApply, invoiceDetail, invoiceList, invoiceWithdraw } from './invoice.ts'
 import { alipayAppPay, walletPay, wxpayAppPay } from './pay.ts'
 import { checkoutCoupons, couponHome, doGet as couponGet, heldCoupons, list as couponList } from './coupon.ts'
+import { shopCouponAdd, shopCouponDetail, shopCouponEdit, shopCouponEnd, shopCouponGoods, shopCoupons } from './coupon.ts'
 import { collectDelete, collectList, toggleFavourite } from './collect.ts'
 import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
@@ -46,6 +48,7 @@ import { agentInfo, agentMoney, agentMoneyList, agentOrder, agentRanking, agentT
 import { noticeDetail, noticeHome, noticeList, shopCategories, shopIndex } from './shop-admin.ts'
 import { shopOrderComment, shopOrderCount, shopOrderDetail, shopOrderExpress, shopOrderList, shopOrderShip } from './shop-order.ts'
 import { shopInvoiceApply, shopInvoiceDetail, shopInvoiceList, shopInvoiceWithdraw } from './invoice.ts'
+import { shopAddress, shopEdit, shopHead, shopLicense, shopPhone, shopPhoneVerify } from './shop-admin.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -210,4 +213,22 @@ export const endpoints: HandlerTable = {
   'shop.order/invoice': shopInvoiceList,
   'shop.order/invoiceDetail': shopInvoiceDetail,
   'shop.order/invoiceDoDel': shopInvoiceWithdraw,
+  // Shop settings and the shop's phone
+  'shop.index/doEdit': shopEdit,
+  'shop.index/doAddress': shopAddress,
+  'shop.index/head': shopHead,
+  'shop.index/doBusinessLicense': shopLicense,
+  'shop.index/doPhoneVerify': shopPhoneVerify,
+  'shop.index/doPhone': shopPhone,
+  // Merchant coupons and one-point goods
+  'shop.coupon': shopCoupons,
+  'shop.coupon/detail': shopCouponDetail,
+  'shop.coupon/goods': shopCouponGoods,
+  'shop.coupon/doAdd': shopCouponAdd,
+  'shop.coupon/doEdit': shopCouponEdit,
+  'shop.coupon/doDel': shopCouponEnd,
+  'shop.onepoint': shopOnePoints,
+  'shop.onepoint/goods': shopOnePointGoods,
+  'shop.onepoint/doAdd': shopOnePointAdd,
+  'shop.onepoint/doDel': shopOnePointDelete,
 }

@@ -61,7 +61,7 @@ describe('coupons', () => {
   const ids = (reply: { data: { id: number }[] }) => reply.data.map((row) => row.id)
 
   it.each([
-    ['one shop on its front, without the used-up one', { shop_id: 1 }, [1, 6, 7, 8, 12, 13, 14]],
+    ['one shop on its front, without the used-up one', { shop_id: 1 }, [1, 6, 7, 8, 12, 13, 14, 15, 16]],
     ['the home rows without a shop', {}, [1, 2]],
     ['a shop without coupons', { shop_id: 7 }, []],
   ])('home lists %s', (_, body, found) => {

@@ -4,7 +4,7 @@ import { storeFile } from '../files.ts'
 import { signedUrl } from '../storage.ts'
 
 /** A fresh stored path; a plain extension is kept, so the file is served with its type. */
-function newStoredPath(fileName: string): string {
+export function newStoredPath(fileName: string): string {
   const dot = fileName.lastIndexOf('.')
   const extension = dot < 0 ? '' : fileName.slice(dot).toLowerCase()
   return `uploads/${randomUUID()}${/^\.[a-z0-9]{1,8}$/.test(extension) ? extension : ''}`

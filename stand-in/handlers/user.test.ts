@@ -69,7 +69,7 @@ describe('user.upload/head', () => {
 describe('the user centre cards', () => {
   it.each([
     ['index.coupon/home', {}, [1, 2]],
-    ['index.coupon/home', { shop_id: 1 }, [1, 6, 7, 8, 12, 13, 14]],
+    ['index.coupon/home', { shop_id: 1 }, [1, 6, 7, 8, 12, 13, 14, 15, 16]],
     ['index.onepoint_list/home', {}, [1, 2]],
     ['index.onepoint_list/home', { shop_id: 9 }, []],
   ])('%s with %o', (endpoint, body, ids) => {

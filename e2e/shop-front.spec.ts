@@ -32,7 +32,17 @@ describe('a shop front', () => {
 
     const strip = front(page).locator('.shop-coupons')
     await expect.poll(() => strip.locator('.shop-coupons__tile').count()).toBe(9)
-    expect(await strip.locator('.u-tag').allTextContents()).toEqual(['店铺券', '商品券', '店铺券', '店铺券', '店铺券', '店铺券', '商品券'])
+    expect(await strip.locator('.u-tag').allTextContents()).toEqual([
+      '店铺券',
+      '商品券',
+      '店铺券',
+      '店铺券',
+      '店铺券',
+      '店铺券',
+      '商品券',
+      '商品券',
+      '店铺券',
+    ])
     expect(await strip.locator('.shop-coupons__slogan').textContent()).toBe('先领券 再下单')
     expect(await strip.locator('.shop-coupons__tile').first().textContent()).toContain('¥5')
 

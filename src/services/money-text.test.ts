@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { plainAmount, sentAmount, yuanAmount } from './money-text'
+import { plainAmount, sentAmount, twoDecimals, yuanAmount } from './money-text'
 
 describe('the written forms of an amount', () => {
   it.each([
@@ -13,5 +13,20 @@ describe('the written forms of an amount', () => {
     { value: 'abc', plain: '0', sent: 'abc', yuan: 'abc 元' },
   ])('$value: plain "$plain", as sent "$sent", in yuan "$yuan"', ({ value, plain, sent, yuan }) => {
     expect([plainAmount(value), sentAmount(value), yuanAmount(value)]).toEqual([plain, sent, yuan])
+  })
+})
+
+describe('two decimals', () => {
+  it.each([
+    [5, '5.00'],
+    ['9.5', '9.50'],
+    ['20.00', '20.00'],
+    // A sum of floats would read 0.30000000000000004; the text is kept.
+    ['0.3', '0.30'],
+    ['12.', '12.00'],
+    ['', ''],
+    ['abc', 'abc'],
+  ])('%s is "%s"', (value, written) => {
+    expect(twoDecimals(value)).toBe(written)
   })
 })

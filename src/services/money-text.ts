@@ -16,3 +16,11 @@ export const sentAmount = (value: Amount): string => (value === null || value ==
 
 /** As sent, followed by " 元". */
 export const yuanAmount = (value: Amount): string => `${sentAmount(value)} 元`
+
+/** With two decimals, worked on the text so that no float rounding creeps in: 5 is "5.00", "9.5" is "9.50". */
+export function twoDecimals(value: Amount): string {
+  const text = sentAmount(value).trim()
+  const [, whole, decimals = ''] = /^(-?\d+)(?:\.(\d*))?$/.exec(text) ?? []
+  if (whole === undefined) return text
+  return `${whole}.${decimals.padEnd(2, '0').slice(0, 2)}`
+}

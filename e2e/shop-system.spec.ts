@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { pageErrors } from './harness'
-import { expectToast, lastCode, openRouteAs, routePage, sent, tap, top } from './steps'
+import { pageErrors, standIn } from './harness'
+import { cancelDialog, confirmDialog, dialog, expectToast, goTo, lastCode, openRouteAs, routePage, sent, tap, top } from './steps'
 
 const DASHBOARD = 'pages/shop/admin/index'
 const SETTINGS = 'pages/shop/admin/shop-system/index'
@@ -183,5 +183,213 @@ describe('the shop phone', () => {
     await routePage(page, PHONE).waitFor({ state: 'detached' })
     expect(await rowValue(page, '手机号')).toBe('139****0006')
     expect(await count('shop.index/doPhoneVerify')).toBe(0)
+  })
+})
+
+const COUPONS = 'pages/shop/admin/coupon/index'
+const EDITOR = 'pages/shop/admin/coupon/edit'
+const PICKER = 'pages/shop/admin/coupon/select-shop'
+
+/** From the dashboard, the tile `title`, to the page of `route`. */
+async function openTile(title: string, route: string, who: 'merchant' | 'secondMerchant' = 'merchant'): Promise<Page> {
+  const page = await openRouteAs(who, DASHBOARD)
+  await routePage(page, DASHBOARD).locator('.dashboard__tile', { hasText: title }).click()
+  await routePage(page, route).waitFor({ state: 'visible' })
+  return page
+}
+
+const couponRow = (page: Page, title: string) => routePage(page, COUPONS).locator('.coupon-row', { hasText: title })
+const field = (page: Page, placeholder: string, nth = 0) => routePage(page, EDITOR).getByPlaceholder(placeholder, { exact: true }).nth(nth)
+const saveCoupon = (page: Page) => tap(routePage(page, EDITOR).locator('.coupon-edit__bar button'))
+const pickRow = (page: Page, title: string) => routePage(page, PICKER).locator('.u-select-action__row', { hasText: title })
+const pickCount = (page: Page) => routePage(page, EDITOR).locator('.coupon-edit__pick').textContent()
+
+/** The picker's search for `words`, or its clearing. */
+async function search(page: Page, words: string | null): Promise<void> {
+  const picker = routePage(page, PICKER)
+  if (words === null) await picker.locator('.u-search__clear').click()
+  else {
+    await picker.locator('.u-search__input').fill(words)
+    await picker.locator('.u-search__input').press('Enter')
+  }
+}
+
+describe('the merchant coupons', () => {
+  it('add a goods coupon after the checks, with two picked goods, and start an empty goods coupon', async () => {
+    const page = await openTile('优惠券管理', COUPONS)
+    await expect.poll(() => routePage(page, COUPONS).locator('.coupon-row').count()).toBe(10)
+    const free = couponRow(page, '无门槛立减券')
+    expect((await free.locator('.coupon-row__amount').textContent())?.trim()).toMatch(/^¥ 5\.00 满\u00a00\u00a0可用\u00a0\u00a0店铺券$/)
+    expect(await free.locator('.coupon-row__line').textContent()).toBe('数量 0/30 ｜ 无门槛立减券')
+    expect(await couponRow(page, '会员专享大额券').evaluate((el) => el.classList.contains('theme-svip'))).toBe(true)
+
+    await routePage(page, COUPONS).locator('.coupon-admin__bar').click()
+    await routePage(page, EDITOR).waitFor({ state: 'visible' })
+    expect(await top(page).locator('.u-navbar__title').textContent()).toBe('新增优惠券')
+    await saveCoupon(page)
+    await expectToast(page, '请填写完整信息')
+    await field(page, '输入标题').fill('两样鲜果')
+    await routePage(page, EDITOR).locator('.coupon-edit__time').click()
+    await page.locator('.picker-sheet:visible .picker-sheet__confirm').click()
+    await field(page, '输入有效期').fill('7')
+    await field(page, '输入').fill('30')
+    await field(page, '输入', 1).fill('4')
+    await field(page, '输入优惠券数量').fill('20')
+    await field(page, '输入每人限领数量').fill('1')
+    await routePage(page, EDITOR).locator('.u-select-easy__field').click()
+    await page.locator('.picker-sheet:visible .wheel-column__row', { hasText: '商品券' }).click()
+    await page.locator('.picker-sheet:visible .picker-sheet__confirm').click()
+    expect(await pickCount(page)).toContain('选择商品 0/10')
+    await saveCoupon(page)
+    await expectToast(page, '请选择商品')
+
+    await routePage(page, EDITOR).locator('.coupon-edit__pick').click()
+    await routePage(page, PICKER).waitFor({ state: 'visible' })
+    await expect.poll(() => routePage(page, PICKER).locator('.u-select-action__row').count()).toBe(10)
+    await pickRow(page, '赣南脐橙').click()
+    await pickRow(page, '烟台红富士苹果').click()
+    await tap(routePage(page, PICKER).locator('.coupon-pick__bar button'))
+    await routePage(page, PICKER).waitFor({ state: 'detached' })
+    expect(await routePage(page, EDITOR).locator('.coupon-edit__goods-title').allTextContents()).toEqual([
+      '赣南脐橙 当季现摘',
+      '烟台红富士苹果 5斤装',
+    ])
+    await saveCoupon(page)
+    await expectToast(page, '添加成功')
+    const [added] = await sent('shop.coupon/doAdd')
+    expect(added).toMatchObject({
+      title: '两样鲜果',
+      goods_type: 1,
+      goods: [2, 1],
+      day: '7',
+      min: '30',
+      money: '4',
+      num: '20',
+      user_num: '1',
+    })
+    expect(added.get_time).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}$/)
+    expect(await field(page, '输入标题').inputValue()).toBe('')
+    expect(await pickCount(page)).toContain('选择商品 0/10')
+
+    await back(page, EDITOR)
+    await expect.poll(() => routePage(page, COUPONS).locator('.coupon-row__line').first().textContent()).toBe('数量 0/20 ｜ 两样鲜果')
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('change a coupon whose minimum is the number 0 only once "满" is typed, and never its type', async () => {
+    const page = await openTile('优惠券管理', COUPONS)
+    await couponRow(page, '无门槛立减券').getByText('修改').click()
+    await routePage(page, EDITOR).waitFor({ state: 'visible' })
+    expect(await sent('shop.coupon/detail')).toEqual([{ id: 16 }])
+    await expect.poll(() => field(page, '输入标题').inputValue()).toBe('无门槛立减券')
+    expect(await routePage(page, EDITOR).locator('.u-select-easy').count()).toBe(0)
+    expect(await routePage(page, EDITOR).getByText('店铺券', { exact: true }).count()).toBe(1)
+    await saveCoupon(page)
+    await expectToast(page, '请填写完整信息')
+    await field(page, '输入').fill('0')
+    await saveCoupon(page)
+    await routePage(page, EDITOR).waitFor({ state: 'detached' })
+    expect(await sent('shop.coupon/doEdit')).toEqual([expect.objectContaining({ id: 16, min: '0', money: 5, goods_type: 0, goods: [] })])
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it("hide a coupon's goods from its picker, hold its ticks at what is left, and keep picks a search hides", async () => {
+    const page = await openTile('优惠券管理', COUPONS)
+    await couponRow(page, '鲜果三样商品券').getByText('修改').click()
+    await expect.poll(() => routePage(page, EDITOR).locator('.coupon-edit__goods').count()).toBe(3)
+    expect(await pickCount(page)).toContain('选择商品 3/10')
+    await routePage(page, EDITOR).locator('.coupon-edit__pick').click()
+    const rows = routePage(page, PICKER).locator('.u-select-action__row')
+    await expect.poll(() => rows.count()).toBe(7)
+    for (const title of ['烟台红富士', '赣南脐橙', '阿克苏']) expect(await pickRow(page, title).count()).toBe(0)
+    for (let nth = 0; nth < 7; nth += 1) await rows.nth(nth).click()
+    await search(page, '糯米')
+    await expect.poll(() => rows.count()).toBe(1)
+    await rows.first().click()
+    await expectToast(page, '最多只能选择7个')
+    await search(page, null)
+    await expect.poll(() => rows.count()).toBe(7)
+    for (const title of ['砂糖橘', '安吉白茶', '东北珍珠米', '丑橘', '红提']) await pickRow(page, title).click()
+    await search(page, '苹果')
+    await expect.poll(() => rows.count()).toBe(1)
+    await pickRow(page, '苹果 尝鲜装').click()
+    await tap(routePage(page, PICKER).locator('.coupon-pick__bar button'))
+    await routePage(page, PICKER).waitFor({ state: 'detached' })
+    await saveCoupon(page)
+    await routePage(page, EDITOR).waitFor({ state: 'detached' })
+    expect((await sent('shop.coupon/doEdit'))[0]).toMatchObject({ id: 15, goods_type: 1, goods: [3, 6, 17, 1, 2, 8] })
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('save nothing over a coupon whose goods did not load, and end a coupon only when confirmed', async () => {
+    const page = await openTile('优惠券管理', COUPONS)
+    await standIn.fault({ endpoint: 'shop.coupon/goods', status: 500 })
+    await couponRow(page, '苹果脐橙专享券').getByText('修改').click()
+    await expect.poll(() => routePage(page, EDITOR).getByText('重试', { exact: true }).count()).toBe(1)
+    expect(await routePage(page, EDITOR).locator('.coupon-edit__bar').count()).toBe(0)
+    await standIn.fault({ endpoint: 'shop.coupon/goods', clear: true })
+    await routePage(page, EDITOR).getByText('重试', { exact: true }).click()
+    await expect.poll(() => routePage(page, EDITOR).locator('.coupon-edit__goods').count()).toBe(2)
+    await back(page, EDITOR)
+    expect(await sent('shop.coupon/doEdit')).toEqual([])
+
+    const ending = couponRow(page, '每人两张 小额券')
+    await ending.getByText('结束').click()
+    await expect.poll(() => dialog(page).textContent()).toContain('您确定要结束该优惠券吗?')
+    await cancelDialog(page)
+    expect(await sent('shop.coupon/doDel')).toEqual([])
+    await tap(ending.locator('button', { hasText: '结束' }))
+    await expect.poll(() => dialog(page).isVisible()).toBe(true)
+    await confirmDialog(page)
+    await expect.poll(() => couponRow(page, '每人两张 小额券').count()).toBe(0)
+    expect(await sent('shop.coupon/doDel')).toEqual([{ id: 8 }])
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('show the second merchant an empty list', async () => {
+    const page = await openTile('优惠券管理', COUPONS, 'secondMerchant')
+    await expect.poll(() => routePage(page, COUPONS).getByText('空空如也~').count()).toBe(1)
+  })
+})
+
+const ONE_POINT = 'pages/shop/admin/one-point/index'
+const ONE_POINT_PICKER = 'pages/shop/admin/one-point/select-one-point'
+
+describe('the merchant one-point goods', () => {
+  it('offer goods not offered yet, which the storefront then lists, and withdraw them all', async () => {
+    const page = await openTile('一分购', ONE_POINT)
+    const rows = routePage(page, ONE_POINT).locator('.picker-goods')
+    await expect.poll(() => rows.count()).toBe(3)
+    expect(await rows.first().textContent()).toContain('原出售价:￥29.90')
+    await routePage(page, ONE_POINT).locator('.one-point__bar button').click()
+    const picker = routePage(page, ONE_POINT_PICKER)
+    await picker.waitFor({ state: 'visible' })
+    const goods = (title: string) => picker.locator('.picker-goods', { hasText: title })
+    await expect.poll(() => picker.locator('.picker-goods').count()).toBe(10)
+    for (const title of ['烟台红富士苹果', '新疆无籽葡萄', '土蜂蜜'])
+      expect(await goods(title).locator('button').textContent()).toContain('已添加')
+    await goods('赣南脐橙').locator('button').click()
+    await expect.poll(() => dialog(page).textContent()).toContain('您确定要将该商品添加到一分购？')
+    await confirmDialog(page)
+    await expectToast(page, '添加成功')
+    await expect.poll(() => goods('赣南脐橙').locator('button').textContent()).toContain('已添加')
+    expect(await sent('shop.onepoint/doAdd')).toEqual([{ goods_id: 2 }])
+    await back(page, ONE_POINT_PICKER)
+    await expect.poll(() => rows.count()).toBe(4)
+    expect(await rows.allTextContents()).toContainEqual(expect.stringContaining('赣南脐橙'))
+
+    await goTo(page, 'pages/goods/one-point/index')
+    const storefront = routePage(page, 'pages/goods/one-point/index')
+    await expect.poll(() => storefront.locator('.goods').count()).toBe(4)
+    await back(page, 'pages/goods/one-point/index')
+
+    for (let left = 4; left > 0; left -= 1) {
+      await rows.first().getByText('删除').click()
+      await expect.poll(() => dialog(page).textContent()).toContain('您确定要将该商品从一分购中删除？')
+      await confirmDialog(page)
+      await expect.poll(() => rows.count()).toBe(left - 1)
+    }
+    await expect.poll(() => routePage(page, ONE_POINT).getByText('空空如也~').count()).toBe(1)
+    expect(pageErrors(page)).toEqual([])
   })
 })

@@ -1,7 +1,79 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors } from './harness'
-import { confirmDialog, openRouteAs, pickPicture, routePage, sent, stored, tap, toast, top } from './steps'
+import { api, openAs, tokenOf } from './harness/sign-in'
+import { ACCOUNTS, confirmDialog, expectToast, openRouteAs, pickPicture, routePage, scrollToEnd, sent, stored, tap, toast, top } from './steps'
+
+const COUPONS = 'pages/shop/admin/coupon/index'
+const EDITOR = 'pages/shop/admin/coupon/edit'
+const cart = (page: Page) => routePage(page, 'pages/cart/cart')
+const order = (page: Page) => routePage(page, 'pages/cart/order')
+const fruitRow = (page: Page, label: string) =>
+  order(page).locator('.order__shop', { hasText: '禾悦鲜果铺' }).locator('.order__row', { hasText: label })
+/** The amount to pay at the foot of the order page, in cents. */
+const payable = async (page: Page) =>
+  Math.round(Number((await order(page).locator('.order__bar .u-price').textContent())!.replace('¥', '')) * 100)
+
+/** The merchant adds a shop coupon from the coupon list, as a person fills the editor. */
+async function addShopCoupon(fields: { title: string; min: string; money: string }): Promise<void> {
+  const page = await openRouteAs('merchant', COUPONS)
+  await routePage(page, COUPONS).locator('.coupon-admin__bar').click()
+  const editor = routePage(page, EDITOR)
+  await editor.waitFor({ state: 'visible' })
+  const field = (placeholder: string, nth = 0) => editor.getByPlaceholder(placeholder, { exact: true }).nth(nth)
+  await field('输入标题').fill(fields.title)
+  await editor.locator('.coupon-edit__time').click()
+  await page.locator('.picker-sheet:visible .picker-sheet__confirm').click()
+  await field('输入有效期').fill('7')
+  await field('输入').fill(fields.min)
+  await field('输入', 1).fill(fields.money)
+  await field('输入优惠券数量').fill('20')
+  await field('输入每人限领数量').fill('1')
+  await tap(editor.locator('.coupon-edit__bar button'))
+  await expectToast(page, '添加成功')
+  expect(pageErrors(page)).toEqual([])
+  await page.close()
+}
+
+describe('a coupon from the back office to the buyer', () => {
+  it("is taken in the coupon centre and takes its amount off the shop's part of an order", async () => {
+    await addShopCoupon({ title: '满30减4', min: '30', money: '4' })
+
+    const centre = await openAs(ACCOUNTS.buyer, '#/pages/coupon/index')
+    const card = routePage(centre, 'pages/coupon/index')
+      .locator('.coupon-card')
+      .filter({ hasText: /¥4\s*满30元减/ })
+    await expect
+      .poll(async () => {
+        await scrollToEnd(centre)
+        return card.count()
+      })
+      .toBe(1)
+    await card.locator('.u-btn').click()
+    await expectToast(centre, '领取成功')
+
+    const page = await openAs(ACCOUNTS.buyer, '#/pages/cart/cart')
+    const line = cart(page).locator('.cart-box__line', { hasText: '砂糖橘' })
+    await line.locator('.u-choice__box').first().click()
+    await cart(page).getByText('结算').click()
+    await expect.poll(() => fruitRow(page, '运费').count()).toBe(1)
+    const before = await payable(page)
+    await fruitRow(page, '优惠券').click()
+    const choice = routePage(page, 'pages/cart/select-poupon')
+    await choice.locator('.coupons__row', { hasText: '满30减4' }).click()
+    await choice.getByText('确定选择').click()
+    await expect.poll(() => fruitRow(page, '优惠券').textContent()).toContain('减4.00')
+    expect(before - (await payable(page))).toBe(400)
+
+    await order(page).locator('.order__submit').click()
+    await routePage(page, 'pages/pay/pay').waitFor()
+    const [placed] = await sent('user.cart/doOrder')
+    const used = await api<{ id: number; title: string }[]>('user.coupon', { page: 1, status: 1 }, await tokenOf(ACCOUNTS.buyer))
+    const holding = used.data!.find((row) => row.title === '满30减4')!
+    expect(placed.goods[0].coupon_id).toBe(holding.id)
+    expect(pageErrors(page)).toEqual([])
+  })
+})
 
 const button = (page: Page, text: string) => top(page).locator('.u-btn', { hasText: text })
 

@@ -179,6 +179,7 @@ const asText = (value: unknown) => (typeof value === 'string' || typeof value ==
 /** Yuan with at most two decimals. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/
 const WHOLE = /^[1-9]\d*$/
+const yuanText = (amount: string) => (toCents(amount) / 100).toFixed(2)
 
 /** The offer's terms from a form, or why they are refused; amounts kept as the text sent, which is exact. */
 function couponTerms(ctx: Ctx, goodsType: number): Record<string, unknown> | string {
@@ -191,6 +192,8 @@ function couponTerms(ctx: Ctx, goodsType: number): Record<string, unknown> | str
   if (!AMOUNT.test(terms.money) || toCents(terms.money) <= 0) return '减免金额格式不正确'
   if (!AMOUNT.test(terms.min)) return '满减金额格式不正确'
   if (![terms.day, terms.user_num, terms.num].every((count) => WHOLE.test(count))) return '有效期和数量须为正整数'
+  // Kept as a decimal column keeps them, two places: "4" reads "4.00" from then on.
+  Object.assign(terms, { money: yuanText(terms.money), min: yuanText(terms.min) })
   if (goodsType !== 1) return { ...terms, goods: '' }
   const goods = idList(body.goods)
   if (!goods.length) return '请选择商品'

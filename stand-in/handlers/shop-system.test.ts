@@ -93,7 +93,7 @@ describe('the merchant’s coupons', () => {
     expect(call('shop.coupon/doAdd', { ...COUPON, goods_type: 1, goods: [1, 19] }).msg).toBe('商品不存在')
     expect(call('shop.coupon/doAdd', { ...COUPON, goods_type: 1, goods: [8, 2], shop_id: 2 }).code).toBe(0)
     const added = state.coupons.at(-1)!
-    expect(added).toMatchObject({ shop_id: 1, goods_type: 1, goods: '8,2', money: '4', num2: 0 })
+    expect(added).toMatchObject({ shop_id: 1, goods_type: 1, goods: '8,2', money: '4.00', min: '30.00', num2: 0 })
     expect(call('shop.coupon', { page: 1 }).data[0].id).toBe(added.id)
     expect(call('index.goods_cate/goods', { goods: added.goods }).data.map((row: { id: number }) => row.id)).toEqual([2, 8])
   })
@@ -117,7 +117,7 @@ describe('the merchant’s coupons', () => {
     expect(buyer.call('user.coupon/doGet', { id: 8 }).code).toBe(0)
     const form = call('shop.coupon/detail', { id: 8 }).data
     expect(call('shop.coupon/doEdit', { ...form, goods_type: 1, money: '3.5', goods: [1] }).code).toBe(0)
-    expect(state.coupons.find((row) => row.id === 8)).toMatchObject({ goods_type: 0, money: '3.5', num2: 1 })
+    expect(state.coupons.find((row) => row.id === 8)).toMatchObject({ goods_type: 0, money: '3.50', num2: 1 })
     expect(call('shop.coupon/doDel', { id: 8 }).code).toBe(0)
     expect(call('shop.coupon', { page: 1 }).data.map((row: { id: number }) => row.id)).not.toContain(8)
     expect(buyer.call('user.coupon/doGet', { id: 8 }).msg).toBe('优惠券不存在')

@@ -1,12 +1,15 @@
 import { maskPhone } from '../../../components/shared/mask-phone'
 import type { SmsEndpoint } from '../../../qyk-ui/components/u-sms-code/types'
 import { commit, state } from '../../../store/main'
+import { loadShop } from '../../shop/admin/components/load-shop'
 
 /** Whose number the phone rebinding moves: the user's login, or the merchant's shop. */
 export type PhoneChannel = 'user' | 'shop'
 
 /** What the two steps send, on which channel, and where the bound number is kept. */
 export interface PhoneFlow {
+  /** Resolves false once the record holding the number is there, else why it is not. */
+  ready(): Promise<string | false>
   /** The number held now, masked; empty when none is bound. */
   current(): string
   verifySms: SmsEndpoint
@@ -19,6 +22,8 @@ export interface PhoneFlow {
 
 export const PHONE_FLOWS: Record<PhoneChannel, PhoneFlow> = {
   user: {
+    // The user centre keeps the profile loaded; the page shows what the store holds.
+    ready: async () => false,
     current: () => state.user.user_phone ?? '',
     verifySms: 'sms/verify',
     newSms: 'sms/verifyNew',
@@ -27,6 +32,8 @@ export const PHONE_FLOWS: Record<PhoneChannel, PhoneFlow> = {
     keep: (phone) => commit('user', { user_phone: maskPhone(phone) }),
   },
   shop: {
+    // Opened afresh (a reload), the store has no shop yet: which step comes first depends on it.
+    ready: async () => (state.shop.id ? false : loadShop()),
     current: () => state.shop.phone ?? '',
     verifySms: { url: 'sms/verify', api: 'shop' },
     newSms: { url: 'sms/verifyNew', api: 'shop' },

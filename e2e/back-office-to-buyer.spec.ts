@@ -2,7 +2,20 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { pageErrors } from './harness'
 import { api, openAs, tokenOf } from './harness/sign-in'
-import { ACCOUNTS, confirmDialog, expectToast, openRouteAs, pickPicture, routePage, scrollToEnd, sent, stored, tap, toast, top } from './steps'
+import {
+  ACCOUNTS,
+  confirmDialog,
+  expectToast,
+  openRouteAs,
+  pickPicture,
+  routePage,
+  scrollToEnd,
+  sent,
+  stored,
+  tap,
+  toast,
+  top,
+} from './steps'
 
 const COUPONS = 'pages/shop/admin/coupon/index'
 const EDITOR = 'pages/shop/admin/coupon/edit'

@@ -17,7 +17,7 @@ describe('nearby shops', () => {
     const list = onRoute(page, 'shop/list')
     expect(await list.locator('.shop-list-nav__title').textContent()).toBe('附近商家')
     expect(await list.locator('.shop-list-nav__name').textContent()).toBe('选择地址')
-    await expect.poll(() => list.locator('.shop-cell').count()).toBe(8)
+    await expect.poll(() => list.locator('.shop-cell').count()).toBe(9)
     expect(await list.locator('.shop-cell__name', { hasText: 'onerror' }).textContent()).toBe('<img src=x onerror=alert(1)>')
 
     await list.locator('.shop-list-nav__place').click()
@@ -47,6 +47,6 @@ describe('nearby shops', () => {
     const list = onRoute(page, 'shop/list')
     await expect.poll(() => list.locator('.list-api').textContent()).toContain('服务繁忙')
     await list.locator('.list-api').getByText('重试').click()
-    await expect.poll(() => list.locator('.shop-cell').count()).toBe(8)
+    await expect.poll(() => list.locator('.shop-cell').count()).toBe(9)
   })
 })

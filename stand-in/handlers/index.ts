@@ -49,6 +49,7 @@ import { noticeDetail, noticeHome, noticeList, shopCategories, shopIndex } from 
 import { shopOrderComment, shopOrderCount, shopOrderDetail, shopOrderExpress, shopOrderList, shopOrderShip } from './shop-order.ts'
 import { shopInvoiceApply, shopInvoiceDetail, shopInvoiceList, shopInvoiceWithdraw } from './invoice.ts'
 import { shopAddress, shopEdit, shopHead, shopLicense, shopPhone, shopPhoneVerify } from './shop-admin.ts'
+import { adminShopAdd, adminShopEdit, adminShops } from './shop-admin.ts'
 
 /** Every endpoint the stand-in answers; the namespace before the first "." decides who may call it. */
 export const endpoints: HandlerTable = {
@@ -231,4 +232,8 @@ export const endpoints: HandlerTable = {
   'shop.onepoint/goods': shopOnePointGoods,
   'shop.onepoint/doAdd': shopOnePointAdd,
   'shop.onepoint/doDel': shopOnePointDelete,
+  // Platform shops
+  'madmin.shop': adminShops,
+  'madmin.shop/doAdd': adminShopAdd,
+  'madmin.shop/doEdit': adminShopEdit,
 }

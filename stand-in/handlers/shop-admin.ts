@@ -7,6 +7,7 @@ import { storeFile } from '../files.ts'
 import { MOBILE } from '../phone-mask.ts'
 import { smsCodeMatches } from '../sms.ts'
 import { newStoredPath } from './upload.ts'
+import { shopForm } from './shop-application.ts'
 
 /** A platform notice to every merchant; `content` is HTML, answered by the detail only. */
 interface Notice {
@@ -185,5 +186,35 @@ export function shopPhone(ctx: Ctx): Reply {
   ctx.state.sms = null
   shop.phone = phone
   if (session) session.shopPhoneVerified = false
+export const ADMIN_SHOP_PAGE_SIZE = 5
+
+/** A coordinate the place picker sent, or nothing where none was sent. */
+function coordinates(body: Record<string, unknown>): Partial<Pick<Shop, 'latitude' | 'longitude'>> {
+  const [latitude, longitude] = [body.latitude, body.longitude].map((value) => (value === '' || value == null ? NaN : Number(value)))
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : {}
+}
+
+/** `madmin.shop` {`page`}: every shop, newest first, as the back office sees it: with its phone and licence, without its owner. */
+export function adminShops({ body, state }: Ctx): Reply {
+  const rows = [...state.shops].sort((a, b) => b.id - a.id).map(({ user_id: _owner, ...shop }) => shop)
+  return pagedReply(body, rows, ADMIN_SHOP_PAGE_SIZE)
+}
+
+/** `madmin.shop/doAdd`: a new shop of no merchant, listed at once wherever shops are listed. */
+export function adminShopAdd({ body, state }: Ctx): Reply {
+  const form = shopForm(body)
+  if ('code' in form) return form
+  const id = Math.max(0, ...state.shops.map((shop) => shop.id)) + 1
+  state.shops.push({ id, user_id: 0, ...form, ...coordinates(body), info: '', likes: 0 })
+  return ok(null, { msg: '添加成功' })
+}
+
+/** `madmin.shop/doEdit` {`id`}: changes the form's fields of one shop and nothing else. */
+export function adminShopEdit({ body, state }: Ctx): Reply {
+  const shop = state.shops.find((row) => row.id === Number(body.id))
+  if (!shop) return fail('店铺不存在')
+  const form = shopForm(body)
+  if ('code' in form) return form
+  Object.assign(shop, form, coordinates(body))
   return ok(null, { msg: '修改成功' })
 }

@@ -5,7 +5,7 @@ import { openAs } from './harness/sign-in'
 import { pickPicture, sent, tap, toast, top } from './steps'
 
 const route = (page: Page) => page.evaluate(() => location.hash)
-const field = (page: Page, label: string) => top(page).locator('.shop-post__row', { hasText: label }).locator('input')
+const field = (page: Page, label: string) => top(page).locator('.shop-form__row', { hasText: label }).locator('input')
 const button = (page: Page) => top(page).locator('.shop-post__bottom .u-btn')
 
 /** A kit button drops taps within 400 ms of the last one, so a quick second tap waits that out first. */
@@ -27,7 +27,7 @@ async function openApplication(account: number): Promise<Page> {
 describe('the shop application', () => {
   it('checks in order, uploads each picture once, shows a refusal, sends, and then shows the review state', async () => {
     const page = await openApplication(1)
-    expect(await top(page).locator('.shop-post__count').allTextContents()).toEqual(['0/1', '0/1'])
+    expect(await top(page).locator('.shop-form__count').allTextContents()).toEqual(['0/1', '0/1'])
     expect(await button(page).textContent()).toContain('提交申请')
 
     await field(page, '店铺名称').fill('小禾果园')
@@ -39,9 +39,9 @@ describe('the shop application', () => {
     await expect.poll(() => toast(page).textContent()).toBe('请选择店铺地址')
     expect(await sent('user.upload/img')).toHaveLength(0)
 
-    await top(page).locator('.shop-post__row', { hasText: '店铺地址' }).click()
+    await top(page).locator('.shop-form__row', { hasText: '店铺地址' }).click()
     await page.getByRole('button', { name: /杭州东站/ }).click()
-    await expect.poll(() => top(page).locator('.shop-post__again').textContent()).toBe('重新选择')
+    await expect.poll(() => top(page).locator('.shop-form__again').textContent()).toBe('重新选择')
     await tapSubmit(page)
     expect(await sent('user.upload/img')).toHaveLength(0)
 

@@ -3,11 +3,11 @@ import { pagedReply } from '../paging.ts'
 import seedNotices from '../seed/notices.json' with { type: 'json' }
 import type { Order, Shop, State } from '../state.ts'
 import { categoryTree } from './goods.ts'
+import { shopForm } from './shop-application.ts'
 import { storeFile } from '../files.ts'
 import { MOBILE } from '../phone-mask.ts'
 import { smsCodeMatches } from '../sms.ts'
 import { newStoredPath } from './upload.ts'
-import { shopForm } from './shop-application.ts'
 
 /** A platform notice to every merchant; `content` is HTML, answered by the detail only. */
 interface Notice {
@@ -186,6 +186,9 @@ export function shopPhone(ctx: Ctx): Reply {
   ctx.state.sms = null
   shop.phone = phone
   if (session) session.shopPhoneVerified = false
+  return ok(null, { msg: '修改成功' })
+}
+
 export const ADMIN_SHOP_PAGE_SIZE = 5
 
 /** A coordinate the place picker sent, or nothing where none was sent. */

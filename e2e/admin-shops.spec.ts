@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { mapAddress } from '../src/platform/open-location'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { ACCOUNTS, pickPicture, routePage, scrollToEnd, sent, tap, toast, top } from './steps'
+import { ACCOUNTS, pickPicture, routePage, scrollToEnd, sent, tap, toast } from './steps'
 
 const MINE = 'pages/user/index'
 const HOME = 'pages/admin/index'
@@ -30,23 +30,9 @@ async function openShops(): Promise<Page> {
   return page
 }
 
-/** Takes the thumb off the list's end to its top, a frame for the page to see it there. */
-const scrollToTop = (page: Page) =>
-  top(page).evaluate(async (el) => {
-    el.scrollTo(0, 0)
-    await new Promise(requestAnimationFrame)
-    await new Promise(requestAnimationFrame)
-  })
-
-/**
- * Scrolls the list until the shop shows: the second page holds the seeded shops 1 to 4. The page tells its
- * list about reaching the end only on coming into that zone, and a list rebuilt under a thumb already at its
- * end has not left it, so the thumb goes down, up and down again, as a person does whose list did not grow.
- */
+/** Scrolls the list until the shop shows: the second page holds the seeded shops 1 to 4. */
 async function findShop(page: Page, name: string): Promise<void> {
   await expect.poll(() => list(page).locator('.admin-shop').count()).toBeGreaterThan(0)
-  await scrollToEnd(page)
-  await scrollToTop(page)
   await scrollToEnd(page)
   await cell(page, name).waitFor()
 }

@@ -3,12 +3,15 @@ import { describe, expect, it } from 'vitest'
 import { mapAddress } from '../src/platform/open-location'
 import { pageErrors, standIn } from './harness'
 import { openAs } from './harness/sign-in'
-import { ACCOUNTS, pickPicture, routePage, scrollToEnd, sent, tap, toast } from './steps'
+import { ACCOUNTS, confirmDialog, dialog, pickPicture, routePage, scrollToEnd, sent, stored, tap, toast, top } from './steps'
 
 const MINE = 'pages/user/index'
 const HOME = 'pages/admin/index'
 const SHOPS = 'pages/admin/shop/index'
 const FORM = 'pages/admin/shop/update'
+const GOODS = 'pages/admin/goods/index'
+const GOODS_ADD = 'pages/admin/goods/add'
+const GOODS_EDIT = 'pages/admin/goods/edit'
 
 const list = (page: Page) => routePage(page, SHOPS)
 const form = (page: Page) => routePage(page, FORM)
@@ -18,6 +21,9 @@ const field = (page: Page, label: string) => form(page).locator('.shop-form__row
 const grid = (page: Page, n: number) => form(page).locator('.u-upload').nth(n)
 const submitForm = (page: Page) => tap(form(page).locator('.shop-update__bottom .u-btn'))
 const listPages = async () => (await sent('madmin.shop')).map((body) => body.page)
+const goodsCard = (page: Page, title: string) => routePage(page, GOODS).locator('.goods-admin__card', { hasText: title })
+const editorRow = (page: Page, label: string) => top(page).locator('.goods-editor__row', { hasText: label })
+const tapButton = (page: Page, text: string) => tap(top(page).locator('.u-btn', { hasText: text }))
 
 /** From 我的 through the float 管理端 and its one cell to the shop list, as the administrator taps. */
 async function openShops(): Promise<Page> {
@@ -158,5 +164,60 @@ describe('the platform shops', () => {
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
     expect(await sent('user.upload/img')).toHaveLength(1)
     expect(pageErrors(page)).toEqual([])
+  })
+
+  it("opens a shop's goods in the platform goods list, adds goods to that shop, changes and withdraws them", async () => {
+    const page = await openShops()
+    await findShop(page, '禾悦鲜果铺')
+    await cell(page, '禾悦鲜果铺').getByText('店铺商品管理').click()
+    await routePage(page, GOODS).waitFor({ state: 'visible' })
+    expect(await title(page, GOODS)).toBe('商品管理')
+    await expect.poll(async () => (await sent('madmin.goods')).at(-1)).toMatchObject({ shop_id: 1, status: 1 })
+    await expect.poll(() => stored(page, 'categoryList')).toEqual(expect.any(Array))
+    expect(await sent('madmin.goods/cate')).toHaveLength(1)
+
+    await tapButton(page, '添加商品')
+    await routePage(page, GOODS_ADD).waitFor({ state: 'visible' })
+    await pickPicture(page, 0)
+    await top(page).locator('.goods-editor__card', { hasText: '商品标题' }).locator('textarea').fill('平台代发 蜜桔 5斤')
+    await editorRow(page, '类目').locator('.u-select-easy__field').click()
+    await top(page).locator('.picker-sheet:visible').getByText('确认').click()
+    await editorRow(page, '售价').locator('input').fill('19.9')
+    await editorRow(page, '原价').locator('input').fill('29.9')
+    await editorRow(page, '库存').locator('input').fill('20')
+    await editorRow(page, '运费').locator('input').fill('0')
+    await tapButton(page, '立即上架')
+    await routePage(page, GOODS).waitFor({ state: 'visible' })
+    const added = goodsCard(page, '平台代发 蜜桔 5斤')
+    await expect.poll(() => added.locator('.goods-admin__shop-name').textContent()).toBe('禾悦鲜果铺')
+    expect(await added.locator('.goods-admin__price').textContent()).toBe('¥19.9')
+    expect(await sent('madmin.goods/doAdd')).toEqual([expect.objectContaining({ shop_id: 1, status: 1, price: '19.9' })])
+
+    await added.locator('.u-btn', { hasText: '修改' }).click()
+    await routePage(page, GOODS_EDIT).waitFor({ state: 'visible' })
+    await expect.poll(() => top(page).locator('.u-upload__cell').count()).toBe(1)
+    await top(page).locator('.goods-editor__card', { hasText: '商品标题' }).locator('textarea').fill('平台代发 蜜桔 10斤')
+    await tapButton(page, '修改')
+    await routePage(page, GOODS).waitFor({ state: 'visible' })
+    const changed = goodsCard(page, '平台代发 蜜桔 10斤')
+    await changed.waitFor()
+    expect(await sent('madmin.goods/doEdit')).toEqual([expect.objectContaining({ title: '平台代发 蜜桔 10斤' })])
+
+    await changed.locator('.u-btn', { hasText: '下架' }).click()
+    await expect.poll(() => dialog(page).textContent()).toBe('您确定要下架该商品吗？')
+    await confirmDialog(page)
+    await expect.poll(() => changed.count()).toBe(0)
+    expect((await sent('madmin.goods/doStatus')).map((body) => body.status)).toEqual([0])
+    expect(pageErrors(page)).toEqual([])
+  })
+
+  it('names no shop over goods whose shop has no name', async () => {
+    const page = await openShops()
+    await cell(page, '店铺ID:9').getByText('店铺商品管理').click()
+    await routePage(page, GOODS).waitFor({ state: 'visible' })
+    await routePage(page, GOODS).locator('.u-tabs__item', { hasText: '仓库中' }).click()
+    const warehoused = goodsCard(page, '仓库里的蜂巢蜜')
+    await expect.poll(() => warehoused.locator('.goods-admin__shop-name').textContent()).toBe('店铺信息不存在')
+    expect(await sent('madmin.goods')).toContainEqual(expect.objectContaining({ shop_id: 9, status: 0 }))
   })
 })

@@ -63,7 +63,7 @@ describe('the merchant dashboard', () => {
     expect(await cards(page)).toEqual([
       ['9', '待发货'],
       ['4', '待收货'],
-      ['1', '待售后'],
+      ['4', '待售后'],
       ['1', '待评价'],
     ])
     expect(await dashboard(page).locator('.dashboard__tile').allTextContents()).toEqual([

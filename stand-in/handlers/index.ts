@@ -43,7 +43,18 @@ import { historyClear, historyList } from './history.ts'
 import { messageClear, messageDetail, messageList, messages } from './message.ts'
 import { chargeLog, doCharge, walletLog, withdraw } from './wallet.ts'
 import { creditLog, doSignin, signinList, signinLog, signinStatus, signinTime } from './credit.ts'
-import { doExpress, doRefund, refundDetail, refundList, refundTypes, shopExpress } from './refund.ts'
+import {
+  doExpress,
+  doRefund,
+  doRefunds,
+  refundDetail,
+  refundList,
+  refundTypes,
+  shopDoRefund,
+  shopExpress,
+  shopRefundDetail,
+  shopRefundList,
+} from './refund.ts'
 import { agentInfo, agentMoney, agentMoneyList, agentOrder, agentRanking, agentTeam, agentTeamList } from './agent.ts'
 import { noticeDetail, noticeHome, noticeList, shopCategories, shopIndex } from './shop-admin.ts'
 import { shopOrderComment, shopOrderCount, shopOrderDetail, shopOrderExpress, shopOrderList, shopOrderShip } from './shop-order.ts'
@@ -236,4 +247,8 @@ export const endpoints: HandlerTable = {
   'madmin.shop': adminShops,
   'madmin.shop/doAdd': adminShopAdd,
   'madmin.shop/doEdit': adminShopEdit,
+  'shop.order/refund': shopRefundList,
+  'shop.order/refundDetail': shopRefundDetail,
+  'shop.order/doRefunds': doRefunds,
+  'shop.order/doRefund': shopDoRefund,
 }

@@ -104,3 +104,75 @@ describe('the refund detail and the return parcel', () => {
     expect(after).toEqual(code === 0 ? { ...before, ...parcel } : before)
   })
 })
+
+const MERCHANT = 2
+const SECOND_MERCHANT = 6
+
+const caseState = (state: State, id: number) => {
+  const order = state.orders.find((row) => row.id === id)!
+  return [order.refund_status, ...order.items.map((line) => line.refund_status)]
+}
+
+describe("the shop's cases", () => {
+  const ids = (state: State, body: Record<string, unknown>, userId = MERCHANT) =>
+    (call(state, 'shop.order/refund', body, userId).data as { id: number }[]).map((row) => row.id)
+
+  it("lists only the caller's shop, by state, 999 for all", () => {
+    const state = createState()
+    expect(ids(state, { page: 1, refund_status: 1 })).toEqual([41, 42, 43, 17])
+    expect(ids(state, { page: 1, refund_status: 4 })).toEqual([44, 19])
+    expect(ids(state, { page: 1, refund_status: 999 })).not.toContain(20)
+    expect(ids(state, { page: 1, refund_status: 999 }, SECOND_MERCHANT)).toEqual([])
+  })
+
+  it.each([
+    ['refundDetail of another shop', 'shop.order/refundDetail', { id: 41 }, SECOND_MERCHANT],
+    ['refundDetail of an order without a case', 'shop.order/refundDetail', { id: 21 }, MERCHANT],
+    ['refundDetail of shop 2', 'shop.order/refundDetail', { id: 20 }, MERCHANT],
+    ['a decision on another shop', 'shop.order/doRefunds', { id: 41, action: 2, refund_type: 2 }, SECOND_MERCHANT],
+  ])('answers "售后单不存在" for %s', (_case, endpoint, body, userId) => {
+    expect(call(createState(), endpoint, body, userId)).toMatchObject({ code: 1, msg: '售后单不存在' })
+  })
+})
+
+describe('shop.order/doRefunds', () => {
+  it.each([
+    ['agree, goods to come back', 41, { action: 2, refund_type: 2 }, 4],
+    ['agree, pay back now', 42, { action: 2, refund_type: 1 }, 2],
+    ['pay back after the return', 44, { action: 2, refund_type: 1 }, 2],
+    ['reject at 1', 43, { action: 3, info: '' }, 3],
+    ['reject at 4', 44, { action: 3, info: '未收到退货' }, 3],
+  ])('%s moves the order and its case lines', (_case, id, decision, next) => {
+    const state = createState()
+    expect(call(state, 'shop.order/doRefunds', { id, ...decision }, MERCHANT)).toMatchObject({ code: 0 })
+    expect(caseState(state, id)).toEqual([next, next])
+    const refund = state.refunds.find((row) => row.order_id === id)!
+    expect(refund.success_time).toBeGreaterThan(0)
+    if ('info' in decision) expect(refund.success_info).toBe(decision.info)
+  })
+
+  it.each([
+    ['wait for goods from 4', 44, { action: 2, refund_type: 2 }],
+    ['agree at 2', 46, { action: 2, refund_type: 1 }],
+    ['reject at 3', 45, { action: 3, info: '' }],
+    ['an unknown action', 41, { action: 1 }],
+    ['agree without a kind', 41, { action: 2 }],
+    ['a reason of 101 characters', 41, { action: 3, info: '驳'.repeat(101) }],
+  ])('refuses %s and changes nothing', (_case, id, decision) => {
+    const state = createState()
+    const before = structuredClone({ orders: state.orders, refunds: state.refunds })
+    expect(call(state, 'shop.order/doRefunds', { id, ...decision }, MERCHANT)).toMatchObject({ code: 1 })
+    expect({ orders: state.orders, refunds: state.refunds }).toEqual(before)
+  })
+})
+
+describe('shop.order/doRefund', () => {
+  it('takes an application on the shop\'s order by the buyer\'s rules, and refuses the untouched receipt "0"', () => {
+    const state = createState()
+    const untouched = call(state, 'shop.order/doRefund', { ...APPLICATION, express_status: '0' }, MERCHANT)
+    expect(untouched).toMatchObject({ code: 1, msg: '请选择收货状态' })
+    expect(call(state, 'shop.order/doRefund', APPLICATION, SECOND_MERCHANT)).toMatchObject({ code: 1, msg: '订单不存在' })
+    expect(call(state, 'shop.order/doRefund', APPLICATION, MERCHANT)).toMatchObject({ code: 0 })
+    expect(caseState(state, 21)).toEqual([1, 1, 1])
+  })
+})

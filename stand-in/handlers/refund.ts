@@ -1,5 +1,6 @@
 import { fail, ok, type Ctx, type Reply } from '../endpoint.ts'
 import type { Order, Refund, State } from '../state.ts'
+import { idList, pagedReply } from '../paging.ts'
 import { toCents, toYuan } from './money.ts'
 import { COURIERS, ownOrder } from './order.ts'
 
@@ -66,8 +67,14 @@ function refundable(state: State, order: Order, ids: number[]): number {
 }
 
 /** `user.order/doRefund`: opens a case on some lines of one of the caller's paid orders. */
-export function doRefund(ctx: Ctx): Reply {
-  const order = ctx.state.orders.find((row) => row.id === Number(ctx.body.order_id) && row.user_id === ctx.user!.profile.id)
+export const doRefund = (ctx: Ctx): Reply => openCase(ctx, (order) => order.user_id === ctx.user!.profile.id)
+
+/** `shop.order/doRefund`: the same application, on an order of the caller's shop. */
+export const shopDoRefund = (ctx: Ctx): Reply => openCase(ctx, (order) => order.shop_id === ctx.user!.profile.shop_id)
+
+/** Opens a case on some lines of a paid order the caller may reach. */
+function openCase(ctx: Ctx, reaches: (order: Order) => boolean): Reply {
+  const order = ctx.state.orders.find((row) => row.id === Number(ctx.body.order_id) && reaches(row))
   const refused = refusal(ctx, order)
   if (refused || !order) return fail(refused ?? '订单不存在')
   const { body, state } = ctx
@@ -121,29 +128,80 @@ function withRefundShop(ctx: Ctx, order: Order) {
   }
 }
 
-/** `user.order/refund`: the caller's orders with a case, newest first, by `refund_status` (999 for all). */
-export function refundList(ctx: Ctx): Reply {
-  const { body, user, state } = ctx
+/** The orders with a case that `reaches` lets the caller see, newest first, by `refund_status` (999 for all). */
+function caseList(ctx: Ctx, reaches: (order: Order) => boolean): Reply {
+  const { body, state } = ctx
   const status = body.refund_status === undefined ? ALL : Number(body.refund_status)
-  const page = Math.max(1, Math.floor(Number(body.page)) || 1)
   const rows = state.orders
-    .filter(
-      (order) =>
-        order.user_id === user!.profile.id && Number(order.refund_status) > 0 && (status === ALL || order.refund_status === status),
-    )
+    .filter((order) => reaches(order) && Number(order.refund_status) > 0 && (status === ALL || order.refund_status === status))
     .sort((a, b) => Number(b.add_time) - Number(a.add_time) || b.id - a.id)
-    .slice((page - 1) * REFUND_PAGE_SIZE, page * REFUND_PAGE_SIZE)
-  return ok(
+  return pagedReply(
+    body,
     rows.map((order) => withRefundShop(ctx, order)),
-    { limit: REFUND_PAGE_SIZE },
+    REFUND_PAGE_SIZE,
   )
 }
+
+/** `user.order/refund`: the caller's orders with a case. */
+export const refundList = (ctx: Ctx): Reply => caseList(ctx, (order) => order.user_id === ctx.user!.profile.id)
+
+/** `shop.order/refund`: the orders of the caller's shop with a case. */
+export const shopRefundList = (ctx: Ctx): Reply => caseList(ctx, (order) => order.shop_id === ctx.user!.profile.shop_id)
 
 /** `user.order/refundDetail`: one of the caller's orders with its case. */
 export function refundDetail(ctx: Ctx): Reply {
   const order = ownOrder(ctx)
   if (!order || !caseOf(ctx, order)) return fail('售后单不存在')
   return ok(withRefundShop(ctx, order))
+}
+
+/** An order of the caller's shop that has a case, with that case. */
+function shopCase(ctx: Ctx): { order: Order; refund: Refund } | null {
+  const order = ctx.state.orders.find((row) => row.id === Number(ctx.body.id) && row.shop_id === ctx.user!.profile.shop_id)
+  const refund = order && caseOf(ctx, order)
+  return order && refund ? { order, refund } : null
+}
+
+/** `shop.order/refundDetail`: one order of the caller's shop with its case. */
+export function shopRefundDetail(ctx: Ctx): Reply {
+  const found = shopCase(ctx)
+  return found ? ok(withRefundShop(ctx, found.order)) : fail('售后单不存在')
+}
+
+/** A decision's reason may be empty, never longer than this. */
+const REASON_MAX = 100
+
+/**
+ * The state a decision moves a case to, or null when it may not be made:
+ * agreeing at 1 waits for the goods (`refund_type` 2) or pays back at once (1);
+ * at 4 only paying back; rejecting at 1 or 4.
+ */
+export function decidedState(state: number, action: number, refundType: number): number | null {
+  if (action === 2 && state === 1 && refundType === 2) return AWAITING_RETURN
+  if (action === 2 && (state === 1 || state === AWAITING_RETURN) && refundType === 1) return 2
+  if (action === 3 && (state === 1 || state === AWAITING_RETURN)) return 3
+  return null
+}
+
+/**
+ * `shop.order/doRefunds` {`action`, `id`, `refund_type` | `info`}: the shop's decision on a case.
+ * It moves no money: a real server pays back through the payment provider.
+ */
+export function doRefunds(ctx: Ctx): Reply {
+  const found = shopCase(ctx)
+  if (!found) return fail('售后单不存在')
+  const { order, refund } = found
+  const action = Number(ctx.body.action)
+  const next = decidedState(Number(order.refund_status), action, Number(ctx.body.refund_type))
+  if (next === null) return fail('当前状态不能处理')
+  const info = action === 3 ? String(ctx.body.info ?? '') : ''
+  if ([...info].length > REASON_MAX) return fail(`驳回理由最多${REASON_MAX}个字`)
+  if (action === 3) refund.success_info = info
+  refund.success_time = Math.floor(Date.now() / 1000)
+  order.refund_status = next
+  const lines = idList(refund.items_id)
+  for (const line of order.items) if (lines.includes(line.id)) line.refund_status = next
+  return ok(null, { msg: '处理成功' })
 }
 
 /** `user.order/shopExpress`: the couriers and the return address of `shop_id`, else of the caller's own shop. */

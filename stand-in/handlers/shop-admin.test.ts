@@ -54,12 +54,13 @@ describe('shop.index', () => {
           },
           BUYER,
         ),
-      { refund: 2 },
+      { refund: 5 },
     ],
+    ['a decision', (state) => ask(state, 'shop.order/doRefunds', { id: 41, action: 2, refund_type: 2 }, MERCHANT), { refund: 3 }],
   ])('counts the order table after %s', (_, change, moved) => {
     const state = createState()
     change(state)
-    expect(counts(state)).toEqual({ order_status1: 9, order_status2: 4, refund: 1, comment: 1, ...moved })
+    expect(counts(state)).toEqual({ order_status1: 9, order_status2: 4, refund: 4, comment: 1, ...moved })
   })
 })
 

@@ -20,7 +20,7 @@ describe("the shop's orders", () => {
   it.each([
     [{ status: 999, page: 1 }, [27, 26, 25, 24, 23, 16, 15, 14, 13, 12]],
     [{ status: 1 }, [27, 25, 24, 23, 16, 13, 12, 11, 10]],
-    [{ status: 3, page: 2 }, []],
+    [{ status: 3, page: 2 }, [46, 22, 21, 19, 18, 17]],
   ])('%o lists the shop 1 orders newest first, never shop 2 order 20', (body, expected) => {
     const reply = ask(createState(), 'shop.order', body)
     expect(reply).toMatchObject({ code: 0, limit: 10 })

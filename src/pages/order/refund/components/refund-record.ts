@@ -1,5 +1,6 @@
 import type { OrderRecord } from '../../../../types'
 import type { ReturnAddress } from '../../../../types/shop'
+import type { Courier } from './refund-texts'
 
 /** One after-sale case as the detail and the history read it. */
 export interface RefundRecord {
@@ -25,6 +26,6 @@ export type RefundDetailRecord = Omit<OrderRecord, 'shop'> & {
 
 /** The couriers and the shop's return address (a record, or a text to show as it is). */
 export interface ShopExpressReply {
-  list: { code: string | number; name: string }[]
+  list: Courier[]
   info: ReturnAddress | string
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { LINE_REFUND_TEXTS } from '../../components/order-buttons'
-import { DETAIL_HEADINGS, REFUND_TABS, returnAddressText } from './refund-texts'
+import { courierName, DETAIL_HEADINGS, receiptLabel, REFUND_TABS, returnAddressText } from './refund-texts'
 
 describe('refund state texts', () => {
   it.each([
@@ -23,5 +23,35 @@ describe('returnAddressText', () => {
     [null, ''],
   ])('%j reads %j', (info, expected) => {
     expect(returnAddressText(info)).toBe(expected)
+  })
+})
+
+describe('courierName', () => {
+  const couriers = [
+    { code: 'ZTO', name: '中通快递' },
+    { code: 101, name: '同城快送' },
+  ]
+  it.each<[string, unknown, string]>([
+    ['a listed code', 'ZTO', '中通快递'],
+    ['a number code stored as text', '101', '同城快送'],
+    ['a code no courier has', 'JD', 'JD'],
+    ['nothing stored', '', '暂无快递信息'],
+    ['nothing stored at all', undefined, '暂无快递信息'],
+  ])('%s', (_case, stored, name) => {
+    expect(courierName(couriers, stored)).toBe(name)
+  })
+})
+
+describe('the receipt row of the application form', () => {
+  it.each<[number | string, number | string, string]>([
+    [1, 1, '已收到货'],
+    ['1', 1, '已收到货'],
+    ['2', 1, '未收到货'],
+    ['0', 1, '未收到货'],
+    ['0', '0', '已收到货'],
+    ['1', '0', '已收到货'],
+    ['2', '0', '未收到货'],
+  ])('%j, starting at %j, reads %s', (status, start, text) => {
+    expect(receiptLabel(status, start)).toBe(text)
   })
 })

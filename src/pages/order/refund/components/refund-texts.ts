@@ -32,3 +32,34 @@ export function returnAddressText(info: ReturnAddress | string | null | undefine
   if (!info || typeof info !== 'object') return ''
   return [info.name, info.phone, info.address].map((part) => String(part ?? '')).join(' ')
 }
+
+/** The history line of the system's block on the merchant's copy, by `refund_status`. */
+export const SYSTEM_HISTORY_LINES: Record<number, string> = {
+  1: '您的退款请求正在处理中,请耐心等待',
+  2: '系统同意退款, 退款成功',
+  3: '系统驳回了您的退款请求,退款失败',
+  4: '等待商家验货退款',
+}
+
+/** A courier of `order/shopExpress`. */
+export interface Courier {
+  code: string | number
+  name: string
+}
+
+/**
+ * The return parcel's courier: the name of the one whose code, as text, is the stored one;
+ * the stored code itself while no listed courier has it; "暂无快递信息" when none is stored.
+ */
+export function courierName(couriers: readonly Courier[], stored: unknown): string {
+  const code = stored === null || stored === undefined ? '' : String(stored)
+  if (!code) return '暂无快递信息'
+  return couriers.find((courier) => String(courier.code) === code)?.name ?? code
+}
+
+/**
+ * The receipt row of the application form. What the form starts with reads as received, as 1 does:
+ * the merchant's copy starts at "0", before any pick.
+ */
+export const receiptLabel = (status: number | string, start: number | string): string =>
+  status == 1 || status === start ? '已收到货' : '未收到货'

@@ -5,6 +5,7 @@ import { api, openAs } from '../harness/sign-in'
 import { APP_PREFIX } from '../../src/platform/storage'
 import { ACCOUNTS, tap, toast, top } from '../steps'
 import { type Action, type Call, type Road, hashOf, onRoute, visible } from './road'
+import { REFUND_HANDLED } from './refund-handled'
 
 const home = (page: Page) => onRoute(page, 'index/index')
 const detail = (page: Page) => onRoute(page, 'goods/detail')
@@ -576,4 +577,5 @@ export const ROAD: Action[] = [
     ready: async ({ page }) =>
       (await onRoute(page, 'order/refund/refund').locator('.order-card', { hasText: '烟台红富士苹果' }).count()) === 1,
   },
+  ...REFUND_HANDLED,
 ]

@@ -90,7 +90,7 @@ describe('a coupon from the back office to the buyer', () => {
 
 const button = (page: Page, text: string) => top(page).locator('.u-btn', { hasText: text })
 
-describe('goods the merchant publishes with specifications, as a buyer finds, buys and then misses them', () => {
+describe('goods the merchant publishes with option groups (规格), as a buyer finds, buys and then misses them', () => {
   const TITLE = '撞色纯棉T恤 夏款'
   const PRICES: Record<string, string> = { '红-S': '59', '红-M': '65.5', '蓝-S': '60', '蓝-M': '66' }
   const row = (page: Page, label: string) => top(page).locator('.goods-editor__row', { hasText: label })
@@ -98,7 +98,7 @@ describe('goods the merchant publishes with specifications, as a buyer finds, bu
   const detail = (page: Page) => routePage(page, 'pages/goods/detail')
   const layer = (page: Page) => detail(page).locator('.goods-layer')
 
-  /** In the open specification editor: a group named `name` with `options`. */
+  /** In the open 规格 editor: a group named `name` with `options`. */
   async function addGroup(page: Page, name: string, options: string[]): Promise<void> {
     await top(page).getByText('添加规格', { exact: true }).click()
     const popup = top(page).locator('.u-popup', { hasText: '填写规格名称' })

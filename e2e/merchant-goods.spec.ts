@@ -88,7 +88,7 @@ describe('publishing goods', () => {
   })
 })
 
-describe('the specification and parameter editors', () => {
+describe('the 规格 and 参数 editors', () => {
   it('leaves the form as loaded on 取消, checks the groups and the table on 确定, and the saved row shows the change at once', async () => {
     const page = await openRouteAs('merchant', LIST)
     await openEdit(page, '烟台红富士苹果')

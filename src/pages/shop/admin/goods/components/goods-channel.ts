@@ -34,7 +34,7 @@ const TABLES: Record<GoodsChannel, GoodsChannelTable> = {
 
 export const goodsTable = (channel: GoodsChannel): GoodsChannelTable => TABLES[channel]
 
-/** Both sides open the same specification and parameter editors. */
+/** Both sides open the same 规格 and 参数 editors. */
 export const EDITOR_ROUTES = { spec: 'shop/admin/goods/spec', params: 'shop/admin/goods/param-sys' } as const
 
 /**

@@ -1,6 +1,6 @@
 import type { UploadResult } from '../../../../../qyk-ui/components/u-upload/types'
 import type { ParamRow } from './param-rows'
-import type { SkuMap, SpecGroup } from './spec-table'
+import type { SkuMap, SpecGroup } from './variant-table'
 
 /** Longest goods title. */
 export const TITLE_LIMIT = 60

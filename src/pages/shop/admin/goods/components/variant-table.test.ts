@@ -8,7 +8,7 @@ import {
   priceText,
   type SkuMap,
   type SpecGroup,
-} from './spec-table'
+} from './variant-table'
 
 const COLOUR_SIZE: SpecGroup[] = [
   { name: '颜色', value: ['红', '蓝'] },

@@ -1,4 +1,4 @@
-/** One specification group: its name and its options in the order shown; an option being typed may be empty. */
+/** One option group (规格): its name and its options in the order shown; an option being typed may be empty. */
 export interface SpecGroup {
   name: string
   value: string[]
